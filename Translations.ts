@@ -1,0 +1,43 @@
+import type { TranslationTable } from './src/core/translation';
+
+const en = {
+  title: 'Tabulor',
+  loading_txt: 'Loading...',
+  add_points: 'Add score',
+  cancel: 'Cancel',
+  winner_txt: 'Winner is ',
+  home: 'home',
+  guest: 'guest',
+  team1: 'Team 1',
+  team2: 'Team 2',
+  settings: 'Settings',
+  points_limit: 'Points to win',
+  sound: 'Sound',
+  teams: 'Teams',
+  new_game: 'New game',
+};
+
+// Typed against the English table so a missing key fails the type check.
+const es: Record<keyof typeof en, string> = {
+  title: 'Tabulor',
+  loading_txt: 'Cargando...',
+  add_points: 'Agregar puntos',
+  cancel: 'Cancelar',
+  winner_txt: 'Ganador ',
+  home: 'Casa',
+  guest: 'Visita',
+  team1: 'Equipo 1',
+  team2: 'Equipo 2',
+  settings: 'Configuracion',
+  points_limit: 'Limite de pts',
+  sound: 'sonido',
+  teams: 'Equipos',
+  new_game: 'Nuevo juego',
+};
+
+export class MyTransalations {
+  /** The whole table, built anew at each call. */
+  get keys(): TranslationTable {
+    return { en: { ...en }, es: { ...es } };
+  }
+}

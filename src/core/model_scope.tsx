@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ModelType<T> = abstract new (...args: any[]) => T;
+
+export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
+  type: ModelType<T>;
+  /** Runs at the first lookup; every later lookup gets the same instance. */
+  create: () => T;
+}
+
+class Scope {
+  private instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(private entries: ModelEntry[]) {}
+
+  lookup<T extends ChangeNotifier>(type: ModelType<T>): T {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      const entry = this.entries.find((e) => e.type === type);
+      if (!entry) throw new Error(`No ${type.name} in the model scope.`);
+      instance = entry.create();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+
+  dispose(): void {
+    for (const instance of this.instances.values()) instance.dispose();
+    this.instances.clear();
+  }
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export function ModelScope({ entries, children }: { entries: ModelEntry[]; children: ReactNode }) {
+  const scope = useRef<Scope | null>(null);
+  if (!scope.current) scope.current = new Scope(entries);
+  useEffect(() => {
+    const owned = scope.current;
+    return () => owned?.dispose();
+  }, []);
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * Looks a model up. With `listen` (the default) the caller re-renders after
+ * each of the model's notifications; event handlers pass `listen: false`.
+ */
+export function useModel<T extends ChangeNotifier>(type: ModelType<T>, options?: { listen?: boolean }): T {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useModel must be used inside a ModelScope.');
+  const model = scope.lookup(type);
+  const listen = options?.listen ?? true;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  useSyncExternalStore(listen ? subscribe : noSubscription, () => (listen ? model.version : 0));
+  return model;
+}

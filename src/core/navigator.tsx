@@ -1,0 +1,84 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from './change_notifier';
+
+interface Route {
+  id: number;
+  screen: ReactElement;
+  zoom: boolean;
+}
+
+const ZOOM_MS = 300;
+
+/** The app's screen stack; `replace` swaps the top screen with a zoom. */
+export class NavigatorModel extends ChangeNotifier {
+  private nextId = 0;
+  /** The screen that is leaving, kept below the new one while it zooms in. */
+  leaving: Route | null = null;
+  current: Route | null = null;
+
+  setInitial(screen: ReactElement): void {
+    this.current = { id: this.nextId++, screen, zoom: false };
+    this.leaving = null;
+    this.notifyListeners();
+  }
+
+  replace(screen: ReactElement): void {
+    this.leaving = this.current;
+    this.current = { id: this.nextId++, screen, zoom: true };
+    this.notifyListeners();
+  }
+
+  /** The transition ended: the replaced screen goes for good. */
+  settle(id: number): void {
+    if (this.current?.id === id && this.leaving) {
+      this.leaving = null;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const appNavigator = new NavigatorModel();
+
+function RouteView({ route, navigator }: { route: Route; navigator: NavigatorModel }) {
+  const progress = useRef(new Animated.Value(route.zoom ? 0 : 1)).current;
+  useEffect(() => {
+    if (!route.zoom) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ZOOM_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start(() => navigator.settle(route.id));
+    return () => animation.stop();
+  }, [progress, navigator, route]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: progress }] }]}>{route.screen}</Animated.View>
+  );
+}
+
+export function Navigator({ navigator = appNavigator }: { navigator?: NavigatorModel }) {
+  useSyncExternalStore(
+    (cb) => {
+      navigator.addListener(cb);
+      return () => navigator.removeListener(cb);
+    },
+    () => navigator.version,
+  );
+  const { current, leaving } = navigator;
+  if (!current) return null;
+  return (
+    <View style={styles.fill}>
+      {leaving && (
+        <View key={leaving.id} style={StyleSheet.absoluteFill}>
+          {leaving.screen}
+        </View>
+      )}
+      <RouteView key={current.id} route={current} navigator={navigator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,48 @@
+import { MyTransalations } from '../../Translations';
+import { addTranslations, setLocale, tr, type Locale } from './translation';
+
+describe('translation lookup', () => {
+  beforeAll(() => addTranslations(new MyTransalations().keys));
+
+  it.each<[string, Locale | undefined, string, string]>([
+    ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'title', 'Tabulor'],
+    ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'sound', 'Sound'],
+    ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'home', 'home'],
+    ['Spanish (MX)', { languageCode: 'es', countryCode: 'MX' }, 'sound', 'sonido'],
+    ['Spanish (MX)', { languageCode: 'es', countryCode: 'MX' }, 'settings', 'Configuracion'],
+    ['Spanish', { languageCode: 'es' }, 'home', 'Casa'],
+    ['French (FR)', { languageCode: 'fr', countryCode: 'FR' }, 'sound', 'sound'],
+    ['French (FR)', { languageCode: 'fr', countryCode: 'FR' }, 'cancel', 'cancel'],
+    ['French (FR)', { languageCode: 'fr', countryCode: 'FR' }, 'guest', 'guest'],
+    ['English', { languageCode: 'en' }, 'ok', 'ok'],
+    ['Spanish', { languageCode: 'es' }, 'ok', 'ok'],
+    ['no locale', undefined, 'title', 'title'],
+    ['English', { languageCode: 'en' }, 'no_such_key', 'no_such_key'],
+  ])('%s: %s gives %s', (_name, locale, key, expected) => {
+    setLocale(locale);
+    expect(tr(key)).toBe(expected);
+  });
+
+  it('keeps the trailing blank of the winner text', () => {
+    setLocale({ languageCode: 'en' });
+    expect(tr('winner_txt')).toBe('Winner is ');
+    setLocale({ languageCode: 'es', countryCode: 'ES' });
+    expect(tr('winner_txt')).toBe('Ganador ');
+  });
+
+  it('has the same keys in both languages', () => {
+    const { en, es } = new MyTransalations().keys;
+    expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  // Adds to the shared table, so it runs last.
+  it('prefers an entry for the full locale, and a later table replaces an earlier one', () => {
+    addTranslations({ en_GB: { title: 'Scores' } });
+    setLocale({ languageCode: 'en', countryCode: 'GB' });
+    expect(tr('title')).toBe('Scores');
+    // "en_GB" came later than "en", so it now stands for English; no fallback to "en" for missing keys.
+    setLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(tr('title')).toBe('Scores');
+    expect(tr('cancel')).toBe('cancel');
+  });
+});

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export type TranslationTable = Record<string, Record<string, string>>;
+
+// Locale name ("en" or "en_US") -> key -> text, in insertion order.
+const translations = new Map<string, Record<string, string>>();
+let current: Locale | undefined;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+export function addTranslations(table: TranslationTable): void {
+  // A name already present keeps its place and takes the new texts.
+  for (const [name, texts] of Object.entries(table)) translations.set(name, texts);
+  changed();
+}
+
+export function setLocale(locale: Locale | undefined): void {
+  current = locale;
+  changed();
+}
+
+export function getLocale(): Locale | undefined {
+  return current;
+}
+
+/** Text of `key` in the current locale: full name, then language, else the key. */
+export function tr(key: string): string {
+  if (!current) return key;
+  if (current.countryCode) {
+    const full = translations.get(`${current.languageCode}_${current.countryCode}`);
+    if (full && Object.hasOwn(full, key)) return full[key];
+  }
+  let byLanguage: Record<string, string> | undefined;
+  for (const [name, texts] of translations) {
+    if (name.split('_')[0] === current.languageCode) byLanguage = texts;
+  }
+  if (byLanguage && Object.hasOwn(byLanguage, key)) return byLanguage[key];
+  return key;
+}
+
+const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
+
+export function isRtl(): boolean {
+  return current !== undefined && RTL_LANGUAGES.includes(current.languageCode);
+}
+
+export function textDirection(): 'rtl' | 'ltr' {
+  return isRtl() ? 'rtl' : 'ltr';
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Re-renders the caller whenever the locale or the table changes. */
+export function useTranslation(): typeof tr {
+  useSyncExternalStore(subscribe, () => version);
+  return tr;
+}

@@ -1,0 +1,84 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../core/error_boundary';
+import { useModel } from '../core/model_scope';
+import { textDirection, useTranslation } from '../core/translation';
+import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { ScoreProvider } from '../provider/score_provider';
+import { ACCENT, IconButton } from '../widgets/buttons';
+import { RefreshIcon } from '../widgets/icons';
+import { InputScore } from '../widgets/input_score';
+import { ListScore } from '../widgets/list_score';
+import { Settings } from '../widgets/settings';
+import { ShowResult } from '../widgets/show_result';
+import { Teams } from '../widgets/teams';
+
+const background = require('../../assets/background.jpg');
+
+/** The working screen. */
+export function HomePage() {
+  const tr = useTranslation();
+  const { openModal } = useModel(AppPreferencesProvider);
+  const score = useModel(ScoreProvider, { listen: false });
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={[styles.fill, { direction: textDirection() }]}>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.column}>
+          <View style={styles.topRow}>
+            <ErrorBoundary name="Settings">
+              <Settings />
+            </ErrorBoundary>
+            <ErrorBoundary name="Teams">
+              <Teams />
+            </ErrorBoundary>
+          </View>
+          <Text role="heading" style={styles.title}>
+            {tr('title')}
+          </Text>
+          <ErrorBoundary name="InputScore">
+            <InputScore />
+          </ErrorBoundary>
+          <View style={styles.divider} />
+          {!openModal && (
+            <ErrorBoundary name="ListScore">
+              <ListScore />
+            </ErrorBoundary>
+          )}
+          <View style={styles.flex} />
+          <View style={styles.divider} />
+          <ErrorBoundary name="ShowResult">
+            <ShowResult />
+          </ErrorBoundary>
+          <View style={styles.flex} />
+        </View>
+        <IconButton label={tr('new_game')} onPress={() => score.reset()} style={styles.fab}>
+          <RefreshIcon />
+        </IconButton>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
+  title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
+  flex: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: ACCENT,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

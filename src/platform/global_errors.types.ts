@@ -1,0 +1,1 @@
+export type GlobalErrorCapture = (onError: (error: unknown) => void) => void;

@@ -1,0 +1,51 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { ACCENT } from './buttons';
+
+export const INT64_MAX = 2n ** 63n - 1n;
+
+/** Keeps only the digits 0 to 9, whether typed or pasted. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** A decimal number within signed 64 bits, or undefined. */
+export function readInt64(digits: string): bigint | undefined {
+  if (!/^[0-9]+$/.test(digits)) return undefined;
+  const value = BigInt(digits);
+  return value > INT64_MAX ? undefined : value;
+}
+
+type Props = TextInputProps & { label?: string; radius?: number };
+
+/** A single-line text field with an outlined border and an optional label. */
+export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField(
+  { label, radius = 6, style, ...input },
+  ref,
+) {
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        ref={ref}
+        aria-label={label}
+        style={[styles.input, { borderRadius: radius }, style]}
+        placeholderTextColor="#888"
+        {...input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: ACCENT, marginBottom: 4, marginStart: 4 },
+  input: {
+    borderWidth: 1.5,
+    borderColor: '#8a8a8a',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    fontSize: 18,
+    color: '#111',
+  },
+});
