@@ -1,0 +1,56 @@
+// Fakes of every outside facility, for tests that run the whole app.
+// Import this first: the jest.mock calls must come before the app's modules load.
+import type { Locale } from '../src/core/translation';
+
+export const mockDevice = {
+  locale: { languageCode: 'en', countryCode: 'US' } as Locale | undefined,
+  listeners: new Set<() => void>(),
+  setLocale(next: Locale | undefined) {
+    mockDevice.locale = next;
+    for (const l of [...mockDevice.listeners]) l();
+  },
+};
+
+jest.mock('../src/platform/device_locale', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (l: () => void) => {
+    mockDevice.listeners.add(l);
+    return () => mockDevice.listeners.delete(l);
+  };
+  return {
+    getDeviceLocale: () => mockDevice.locale,
+    useDeviceLocale: () => useSyncExternalStore(subscribe, () => mockDevice.locale),
+  };
+});
+
+export const mockSound = { play: jest.fn() };
+jest.mock('../src/platform/winner_sound', () => ({ playWinnerSound: () => mockSound.play() }));
+
+jest.mock('../src/platform/rive_animation', () => ({ RiveAnimation: () => null }));
+jest.mock('../src/platform/lottie_animation', () => ({ LottieAnimation: () => null }));
+
+export const mockAds = { load: jest.fn() };
+jest.mock('../src/platform/ads', () => ({ loadAppOpenAd: (...args: unknown[]) => mockAds.load(...args) }));
+
+jest.mock('../src/platform/tracking', () => {
+  class PlatformError extends Error {}
+  return {
+    PlatformError,
+    getTrackingStatus: async () => 'notSupported',
+    requestTracking: async () => 'notSupported',
+    getAdvertisingId: async () => '',
+  };
+});
+
+export const mockCrash = { recordFatal: jest.fn() };
+jest.mock('../src/platform/crash_reporting', () => ({
+  initializeDefaultApp: async () => {},
+  getCrashReporter: () => ({ recordFatal: (report: unknown) => mockCrash.recordFatal(report) }),
+}));
+
+export const mockReview = {
+  isReviewAvailable: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+  openStoreListing: jest.fn(async () => {}),
+};
+jest.mock('../src/platform/store_review', () => ({ storeReview: mockReview }));

@@ -1,0 +1,29 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { MyApp } from '../main';
+import { Get } from '../src/core/locator';
+import type { Locale } from '../src/core/translation';
+import { AdmobController } from '../src/controllers/AdmobController';
+import { PreferencesStore } from '../src/platform/preferences_store';
+import { AppPreferencesProvider } from '../src/provider/app_preferences_provider';
+import { ExternalServices } from '../src/services/external_services';
+import { mockDevice } from './app_fakes';
+import { fakeStorage } from './fake_storage';
+
+/** Starts the app as start-up would and waits out the splash screen. */
+export async function setup({ locale = { languageCode: 'en', countryCode: 'US' } as Locale | undefined, stored = {} } = {}) {
+  jest.useFakeTimers();
+  mockDevice.locale = locale;
+  const storage = fakeStorage(stored);
+  const prefs = new AppPreferencesProvider(() => PreferencesStore.open(storage));
+  await prefs.initPreferences();
+  ExternalServices.setInstance(undefined);
+  Get.reset();
+  Get.lazyPut(AdmobController, () => new AdmobController());
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  render(<MyApp appPreferencesProvider={prefs} />);
+  await act(async () => {
+    jest.advanceTimersByTime(5500);
+  });
+  return { user, prefs, storage, screen };
+}
