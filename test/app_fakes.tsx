@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 // Fakes of every outside facility, for tests that run the whole app.
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
@@ -54,3 +55,7 @@ export const mockReview = {
   openStoreListing: jest.fn(async () => {}),
 };
 jest.mock('../src/platform/store_review', () => ({ storeReview: mockReview }));
+
+jest.mock('../src/platform/build_settings', () => ({
+  buildSettings: () => ({ admob: { iosAppOpenId: 'test-ios-unit', androidAppOpenId: 'test-android-unit' } }),
+}));

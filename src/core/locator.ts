@@ -10,7 +10,6 @@ export abstract class Controller {
   onReady(): void | Promise<void> {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Type<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

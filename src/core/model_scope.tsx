@@ -1,8 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelType<T> = abstract new (...args: any[]) => T;
 
 export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -36,13 +35,9 @@ class Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 export function ModelScope({ entries, children }: { entries: ModelEntry[]; children: ReactNode }) {
-  const scope = useRef<Scope | null>(null);
-  if (!scope.current) scope.current = new Scope(entries);
-  useEffect(() => {
-    const owned = scope.current;
-    return () => owned?.dispose();
-  }, []);
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  const [scope] = useState(() => new Scope(entries));
+  useEffect(() => () => scope.dispose(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 const noSubscription = () => () => {};

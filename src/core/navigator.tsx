@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -42,7 +42,7 @@ export class NavigatorModel extends ChangeNotifier {
 export const appNavigator = new NavigatorModel();
 
 function RouteView({ route, navigator }: { route: Route; navigator: NavigatorModel }) {
-  const progress = useRef(new Animated.Value(route.zoom ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(route.zoom ? 0 : 1));
   useEffect(() => {
     if (!route.zoom) return;
     const animation = Animated.timing(progress, {
