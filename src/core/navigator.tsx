@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
 
@@ -49,7 +49,7 @@ function RouteView({ route, navigator }: { route: Route; navigator: NavigatorMod
       toValue: 1,
       duration: ZOOM_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(() => navigator.settle(route.id));
     return () => animation.stop();
@@ -69,14 +69,13 @@ export function Navigator({ navigator = appNavigator }: { navigator?: NavigatorM
   );
   const { current, leaving } = navigator;
   if (!current) return null;
+  // Same element type and key for a route whether it leads or leaves, so the leaving screen is not remounted.
+  const routes = leaving ? [leaving, current] : [current];
   return (
     <View style={styles.fill}>
-      {leaving && (
-        <View key={leaving.id} style={StyleSheet.absoluteFill}>
-          {leaving.screen}
-        </View>
-      )}
-      <RouteView key={current.id} route={current} navigator={navigator} />
+      {routes.map((route) => (
+        <RouteView key={route.id} route={route} navigator={navigator} />
+      ))}
     </View>
   );
 }
