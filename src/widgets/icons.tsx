@@ -32,10 +32,10 @@ export function TeamsIcon({ size = 24, color = '#222' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Circle cx={9} cy={9.5} r={2.4} fill={color} />
-      <Circle cx={15.2} cy={9.5} r={2.1} fill={color} />
-      <Path d="M 4.6 17 C 5.2 13.6 12.8 13.6 13.4 17 Z" fill={color} />
-      <Path d="M 12.6 13.4 C 15 12.4 19 13.2 19.4 16.4 L 14.6 16.4 C 14.4 15.2 13.8 14.1 12.6 13.4 Z" fill={color} />
+      <Circle cx={15.6} cy={8.6} r={2.1} fill={color} />
+      <Path d="M 12.4 17.2 Q 12.6 12.4 15.6 12.4 Q 19.4 12.4 19.4 17.2 Z" fill={color} />
+      <Circle cx={9.4} cy={9.2} r={2.6} fill={color} stroke="#fff" strokeWidth={0.8} />
+      <Path d="M 4.6 18.4 Q 4.8 13.4 9.4 13.4 Q 14 13.4 14.2 18.4 Z" fill={color} stroke="#fff" strokeWidth={0.8} />
     </Svg>
   );
 }

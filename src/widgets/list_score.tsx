@@ -8,6 +8,9 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 
 const ROW_HEIGHT = 32;
+const FIT_WIDTH = 200;
+const FIT_HEIGHT = 50;
+const LAYOUT_WIDTH = 2 * FIT_WIDTH;
 const winnerAnimation = require('../../assets/lottie_winner.json');
 
 function Row({ left, right }: { left: bigint; right: bigint }) {
@@ -19,24 +22,21 @@ function Row({ left, right }: { left: bigint; right: bigint }) {
   );
 }
 
-/** The winner text, scaled as a whole to fit its 200 × 50 box. */
+/** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × 50. */
 function FittedText({ text }: { text: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   };
-  const scale = size ? Math.min(200 / size.width, 50 / size.height) : 1;
+  const scale = size ? Math.min(FIT_WIDTH / size.width, FIT_HEIGHT / size.height) : 1;
   return (
     <View style={styles.fitBox}>
-      <Text
-        onLayout={onLayout}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.winnerText, { transform: [{ scale }], opacity: size ? 1 : 0 }]}
-      >
-        {text}
-      </Text>
+      <View style={[styles.fitLayout, { transform: [{ scale }], opacity: size ? 1 : 0 }]}>
+        <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={styles.winnerText}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#1b1b1b' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 8 },
-  fitBox: { width: 200, height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  winnerText: { position: 'absolute', maxWidth: 400, fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: '#1b1b1b' },
+  fitBox: { width: FIT_WIDTH, height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
+  winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: '#1b1b1b' },
 });
