@@ -1,0 +1,69 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QuietBoundary } from './quiet_boundary';
+import type { RiveAnimationComponent, RiveAnimationProps } from './rive_animation.types';
+
+export { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
+
+type Player = ComponentType<{ onFail: () => void }>;
+
+let loading: Promise<Player> | null = null;
+
+// One download shared by every mount; a failed one (e.g. offline) is tried
+// again by the next mount.
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./rive_player.web').then(
+    (m) => m.RivePlayer,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function RiveAnimation({ style }: RiveAnimationProps) {
+  const [Player, setPlayer] = useState<Player | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const start = () =>
+      loadPlayer().then(
+        (p) => live && setPlayer(() => p),
+        (error: unknown) => {
+          if (__DEV__) console.warn('rive failed to load', error);
+          if (live) setFailed(true);
+        },
+      );
+    // The frame callback runs just before the next paint, the timeout just
+    // after it: the runtime is fetched only once the screen is showing.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(start, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={[styles.box, style]}>
+      {Player && !failed ? (
+        <QuietBoundary fallback={null}>
+          <Player onFail={() => setFailed(true)} />
+        </QuietBoundary>
+      ) : null}
+    </View>
+  );
+}
+
+RiveAnimation satisfies RiveAnimationComponent;
+
+const styles = StyleSheet.create({
+  // Decorative: taps go through to whatever is underneath.
+  box: { width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' },
+});
