@@ -29,7 +29,8 @@ export async function main(): Promise<void> {
   await startBackend();
   captureGlobalErrors((error) => reportError({ error, context: 'handling an event', information: [] }));
   installFatalErrorHook();
-  await requestTracking();
+  // The answer is not used here; a platform failure must not keep the app from starting.
+  await requestTracking().catch(() => {});
   Get.lazyPut(AdmobController, () => new AdmobController());
   runApp(<MyApp appPreferencesProvider={appPreferencesProvider} />);
 }

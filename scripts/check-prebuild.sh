@@ -1,0 +1,75 @@
+#!/usr/bin/env bash
+# Generates the native projects in a throw-away copy and checks that the build settings
+# reached them: ad app ids, tracking text, Firebase files and Gradle/Pod wiring.
+set -euo pipefail
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+app="$work/app"
+mkdir "$app"
+
+# Everything but what prebuild makes or the copy links back to.
+tar -C "$root" \
+  --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./.git \
+  --exclude=./.firebase-generated --exclude=./dist --exclude=./.expo \
+  -cf - . | tar -C "$app" -xf -
+ln -s "$root/node_modules" "$app/node_modules"
+cd "$app"
+
+export EXPO_OFFLINE=1 CI=1
+if ! npx expo prebuild --no-install --clean >"$work/prebuild.log" 2>&1; then
+  cat "$work/prebuild.log"
+  echo "check-prebuild: prebuild failed" >&2
+  exit 1
+fi
+
+# The values the checks expect, read from the resolved config itself.
+npx expo config --json --type prebuild >"$work/config.json"
+read_config() {
+  node -e '
+    const c = require(process.argv[1]);
+    const ads = c.plugins.find((p) => Array.isArray(p) && p[0] === "react-native-google-mobile-ads")[1];
+    const v = {
+      androidAdsAppId: ads.androidAppId, iosAdsAppId: ads.iosAppId,
+      androidFirebaseAppId: c.extra.firebase.android.appId, iosFirebaseAppId: c.extra.firebase.ios.appId,
+      androidPackage: c.android.package, iosBundleId: c.ios.bundleIdentifier, name: c.name,
+    };
+    process.stdout.write(String(v[process.argv[2]]));
+  ' "$work/config.json" "$1"
+}
+
+failures=0
+expect() { # file, text, what
+  if [ ! -f "$1" ]; then
+    echo "FAIL  $3: $1 is missing"; failures=$((failures + 1))
+  elif grep -qF -- "$2" "$1"; then
+    echo "ok    $3"
+  else
+    echo "FAIL  $3: '$2' not in ${1#"$app"/}"; failures=$((failures + 1))
+  fi
+}
+
+name="$(read_config name)"
+manifest=android/app/src/main/AndroidManifest.xml
+plist="ios/$name/Info.plist"
+
+expect "$manifest" "$(read_config androidAdsAppId)" "Android ads app id in AndroidManifest.xml"
+expect "$manifest" "com.google.android.gms.permission.AD_ID" "advertising-id permission"
+expect "$plist" "$(read_config iosAdsAppId)" "iOS ads app id in Info.plist"
+expect "$plist" "NSUserTrackingUsageDescription" "tracking permission text"
+expect android/app/google-services.json "$(read_config androidFirebaseAppId)" "google-services.json app id"
+expect android/app/google-services.json "\"package_name\": \"$(read_config androidPackage)\"" "google-services.json package"
+expect "ios/$name/GoogleService-Info.plist" "$(read_config iosFirebaseAppId)" "GoogleService-Info.plist app id"
+expect "ios/$name/GoogleService-Info.plist" "<string>$(read_config iosBundleId)</string>" "GoogleService-Info.plist bundle id"
+expect "ios/$name.xcodeproj/project.pbxproj" "GoogleService-Info.plist" "plist in the Xcode project"
+expect android/app/build.gradle "com.google.gms.google-services" "google-services Gradle plugin"
+expect android/app/build.gradle "com.google.firebase.crashlytics" "Crashlytics Gradle plugin"
+expect ios/Podfile.properties.json '"ios.useFrameworks": "static"' "static frameworks for the pods"
+expect firebase.json '"crashlytics_is_error_generation_on_js_crash_enabled": false' "firebase.json beside the native projects"
+
+if [ "$failures" -ne 0 ]; then
+  echo "check-prebuild: $failures check(s) failed" >&2
+  exit 1
+fi
+echo "check-prebuild: all checks passed"

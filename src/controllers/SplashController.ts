@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+
+import { Controller, Get } from '../core/locator';
+import { Logger } from '../core/logger';
+import { appNavigator } from '../core/navigator';
+import { HomePage } from '../pages/home_page';
+import type { AppOpenAdHandle } from '../platform/ads.types';
+import { AdmobController } from './AdmobController';
+
+/** How long the splash stays; an ad that is not loaded by then is not shown. */
+const SPLASH_MS = 5000;
+
+export class SplashController extends Controller {
+  admobController: AdmobController;
+  logger: Logger;
+
+  constructor() {
+    super();
+    // First, so the ad request starts as early as possible.
+    this.admobController = Get.find(AdmobController);
+    this.logger = new Logger();
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.logger.i('Init of splash controller');
+  }
+
+  async onReady(): Promise<void> {
+    this.logger.i('onReady of splash controller');
+    await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+    const ad = this.admobController.appOpenAd;
+    if (ad) showQuietly(ad);
+    appNavigator.replace(createElement(HomePage));
+  }
+}
+
+/** The ad covers the app on its own; a refused show just leaves the home page in view. */
+function showQuietly(ad: AppOpenAdHandle): void {
+  try {
+    ad.show().catch(() => {});
+  } catch {
+    // Same as a rejection.
+  }
+}

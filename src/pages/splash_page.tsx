@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SplashController } from '../controllers/SplashController';
+import { afterNextFrame } from '../core/frame';
+import { Get } from '../core/locator';
+import { textDirection, useTranslation } from '../core/translation';
+import { RiveAnimation } from '../platform/rive_animation';
+import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
+import { PlatformError } from '../platform/tracking.types';
+
+/** The first screen: an animation and a loading line while the ad gets its chance. */
+export function SplashPage() {
+  const tr = useTranslation();
+  // Once per mount and before the first frame, so the controller's onReady is queued ahead of initPlugin.
+  useState(() => {
+    const controller = new SplashController();
+    Get.put(controller);
+    afterNextFrame(() => void initPlugin());
+    return controller;
+  });
+  return (
+    <SafeAreaView testID="splash" style={[styles.root, { direction: textDirection() }]}>
+      {/* The box keeps its place while the animation is still loading and draws nothing. */}
+      <View style={styles.animation}>
+        <RiveAnimation style={StyleSheet.absoluteFill} />
+      </View>
+      <Text style={styles.loading}>{tr('loading_txt')}</Text>
+    </SafeAreaView>
+  );
+}
+
+/** Asks for tracking where the choice is still open, then prints the advertising id. */
+export async function initPlugin(): Promise<void> {
+  try {
+    const status = await getTrackingStatus();
+    if (status === 'notDetermined') await requestTracking();
+  } catch (error) {
+    // The platform failing is no reason to stop; anything else is a bug and ends here.
+    if (!(error instanceof PlatformError)) throw error;
+  }
+  const uuid = await getAdvertisingId();
+  console.log('UUID: ' + uuid);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  animation: { flex: 1, alignSelf: 'stretch' },
+  loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,46 @@
+import { getApp, getApps } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError, setAttributes } from '@react-native-firebase/crashlytics';
+// @ts-expect-error - the Promise polyfill ships no types for this entry point.
+import rejectionTracking from 'promise/setimmediate/rejection-tracking';
+
+import type { CrashReportingAdapter } from './crash_reporting.types';
+
+export type { CrashReporter, FatalReport } from './crash_reporting.types';
+
+// Crashlytics' backend files the next event as a crash when this key holds a later time;
+// the library's own JS handler marks fatal errors the same way.
+const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
+const DEFAULT_APP = '[DEFAULT]';
+
+const adapter = {
+  // The native side builds the default app from google-services.json / GoogleService-Info.plist,
+  // which the config plugin writes from these same options; here we only confirm it exists.
+  async initializeDefaultApp(_options) {
+    if (!getApps().some((app) => app.name === DEFAULT_APP)) {
+      throw new Error('The default Firebase app was not created: its native configuration is missing.');
+    }
+  },
+
+  getCrashReporter() {
+    const crashlytics = getCrashlytics(getApp());
+    // Creating the module armed its unhandled-rejection recorder, which has no setting of its own.
+    (rejectionTracking as { disable(): void }).disable();
+    return {
+      recordFatal(report) {
+        try {
+          const error = new Error(report.message);
+          error.stack = report.stack;
+          if (report.information) log(crashlytics, report.information);
+          const fatalAt = String(Math.ceil(Date.now() / 1000) + 1);
+          setAttributes(crashlytics, { reason: report.reason, [FATAL_FLAG]: fatalAt })
+            .then(() => recordError(crashlytics, error))
+            .catch(() => {});
+        } catch {
+          // The report is lost; the error itself was already shown.
+        }
+      },
+    };
+  },
+} satisfies CrashReportingAdapter;
+
+export const { initializeDefaultApp, getCrashReporter } = adapter;

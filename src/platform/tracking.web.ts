@@ -1,0 +1,12 @@
+import type { TrackingAdapter } from './tracking.types';
+
+export { PlatformError, type TrackingStatus } from './tracking.types';
+
+// Browsers have no tracking prompt and no advertising id.
+const adapter = {
+  getTrackingStatus: async () => 'notSupported',
+  requestTracking: async () => 'notSupported',
+  getAdvertisingId: async () => '',
+} satisfies TrackingAdapter;
+
+export const { getTrackingStatus, requestTracking, getAdvertisingId } = adapter;
