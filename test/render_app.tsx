@@ -11,7 +11,11 @@ import { mockDevice } from './app_fakes';
 import { fakeStorage } from './fake_storage';
 
 /** Starts the app as start-up would and waits out the splash screen. */
-export async function setup({ locale = { languageCode: 'en', countryCode: 'US' } as Locale | undefined, stored = {} } = {}) {
+export async function setup({
+  locale = { languageCode: 'en', countryCode: 'US' } as Locale | undefined,
+  stored = {},
+  pastSplash = true,
+} = {}) {
   jest.useFakeTimers();
   mockDevice.locale = locale;
   const storage = fakeStorage(stored);
@@ -22,8 +26,10 @@ export async function setup({ locale = { languageCode: 'en', countryCode: 'US' }
   Get.lazyPut(AdmobController, () => new AdmobController());
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   render(<MyApp appPreferencesProvider={prefs} />);
-  await act(async () => {
-    jest.advanceTimersByTime(5500);
-  });
+  if (pastSplash) {
+    await act(async () => {
+      jest.advanceTimersByTime(5500);
+    });
+  }
   return { user, prefs, storage, screen };
 }

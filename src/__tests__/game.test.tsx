@@ -318,6 +318,16 @@ describe('the teams dialog', () => {
 });
 
 describe('languages', () => {
+  it('shows the splash text in the device language from the first frame', async () => {
+    await setup({ locale: { languageCode: 'es', countryCode: 'MX' }, pastSplash: false });
+    expect(screen.getByText('Cargando...')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(5500);
+    });
+    expect(screen.queryByText('Cargando...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Nuevo juego' })).toBeOnTheScreen();
+  });
+
   it('shows the Spanish texts and default names on a Spanish device', async () => {
     const { user } = await setup({ locale: { languageCode: 'es', countryCode: 'MX' } });
     expect(screen.getByText('Casa')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { textDirection, useTranslation } from '../core/translation';
+import { isRtl, textDirection, useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { ACCENT, IconButton } from '../widgets/buttons';
@@ -52,7 +52,12 @@ export function HomePage() {
           </ErrorBoundary>
           <View style={styles.flex} />
         </View>
-        <IconButton label={tr('new_game')} onPress={() => score.reset()} style={styles.fab}>
+        <IconButton
+          label={tr('new_game')}
+          onPress={() => score.reset()}
+          // The trailing corner, spelled out: the web does not flip `end` by the direction style.
+          style={[styles.fab, isRtl() ? { left: 16 } : { right: 16 }]}
+        >
           <RefreshIcon />
         </IconButton>
       </SafeAreaView>
@@ -69,7 +74,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   fab: {
     position: 'absolute',
-    end: 16,
     bottom: 16,
     width: 56,
     height: 56,

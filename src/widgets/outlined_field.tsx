@@ -39,7 +39,7 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: ACCENT, marginBottom: 4, marginStart: 4 },
+  label: { fontSize: 13, color: ACCENT, marginBottom: 4, paddingHorizontal: 4 },
   input: {
     borderWidth: 1.5,
     borderColor: '#8a8a8a',
