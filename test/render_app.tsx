@@ -26,10 +26,16 @@ export async function setup({
   Get.lazyPut(AdmobController, () => new AdmobController());
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   render(<MyApp appPreferencesProvider={prefs} />);
-  if (pastSplash) {
-    await act(async () => {
-      jest.advanceTimersByTime(5500);
-    });
-  }
+  if (pastSplash) await waitOutSplash();
   return { user, prefs, storage, screen };
+}
+
+/** The splash's 5 s, then the 300 ms zoom (which starts only once React has rendered the new screen). */
+export async function waitOutSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(5100);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
 }

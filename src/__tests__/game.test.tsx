@@ -3,7 +3,7 @@ import { mockDevice, mockReview, mockSound } from '../../test/app_fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { setup } from '../../test/render_app';
+import { setup, waitOutSplash } from '../../test/render_app';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -321,9 +321,7 @@ describe('languages', () => {
   it('shows the splash text in the device language from the first frame', async () => {
     await setup({ locale: { languageCode: 'es', countryCode: 'MX' }, pastSplash: false });
     expect(screen.getByText('Cargando...')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(5500);
-    });
+    await waitOutSplash();
     expect(screen.queryByText('Cargando...')).toBeNull();
     expect(screen.getByRole('button', { name: 'Nuevo juego' })).toBeOnTheScreen();
   });
