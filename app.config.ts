@@ -84,7 +84,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       package: androidPackage,
-      ...(icon ? { adaptiveIcon: { foregroundImage: icon, backgroundColor: '#ffffff' } } : {}),
+      ...(asset('assets/adaptive-icon.png')
+        ? { adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1f5f8b' } }
+        : {}),
     },
     web: {
       bundler: 'metro',

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Controller, Get } from '../core/locator';
 import { Logger } from '../core/logger';
 import { appNavigator } from '../core/navigator';
-import { HomePage } from '../pages/home_page';
+import { loadHomePage } from '../pages/load_home_page';
 import type { AppOpenAdHandle } from '../platform/ads.types';
 import { AdmobController } from './AdmobController';
 
@@ -28,9 +28,11 @@ export class SplashController extends Controller {
 
   async onReady(): Promise<void> {
     this.logger.i('onReady of splash controller');
+    const homePage = loadHomePage();
     await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
     const ad = this.admobController.appOpenAd;
     if (ad) showQuietly(ad);
+    const { HomePage } = await homePage;
     appNavigator.replace(createElement(HomePage));
   }
 }

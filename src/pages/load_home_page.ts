@@ -1,0 +1,7 @@
+import type { HomePage } from './home_page';
+
+/** The working screen's module; phones have it in the one bundle already. */
+export function loadHomePage(): Promise<{ HomePage: typeof HomePage }> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain require keeps Metro from splitting it
+  return Promise.resolve(require('./home_page'));
+}
