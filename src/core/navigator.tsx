@@ -1,15 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
+import { Zoom } from './zoom';
 
 interface Route {
   id: number;
   screen: ReactElement;
   zoom: boolean;
 }
-
-const ZOOM_MS = 300;
 
 /** The app's screen stack; `replace` swaps the top screen with a zoom. */
 export class NavigatorModel extends ChangeNotifier {
@@ -42,20 +41,11 @@ export class NavigatorModel extends ChangeNotifier {
 export const appNavigator = new NavigatorModel();
 
 function RouteView({ route, navigator }: { route: Route; navigator: NavigatorModel }) {
-  const [progress] = useState(() => new Animated.Value(route.zoom ? 0 : 1));
-  useEffect(() => {
-    if (!route.zoom) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ZOOM_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(() => navigator.settle(route.id));
-    return () => animation.stop();
-  }, [progress, navigator, route]);
+  const onDone = useCallback(() => navigator.settle(route.id), [navigator, route.id]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: progress }] }]}>{route.screen}</Animated.View>
+    <Zoom active={route.zoom} onDone={onDone}>
+      {route.screen}
+    </Zoom>
   );
 }
 

@@ -29,13 +29,14 @@ export function GearIcon({ size = 24, color = '#222' }: IconProps) {
 }
 
 export function TeamsIcon({ size = 24, color = '#222' }: IconProps) {
+  // Two people cut out of a filled disc: reads as people, not a face, at 24 px.
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Circle cx={15.6} cy={8.6} r={2.1} fill={color} />
-      <Path d="M 12.4 17.2 Q 12.6 12.4 15.6 12.4 Q 19.4 12.4 19.4 17.2 Z" fill={color} />
-      <Circle cx={9.4} cy={9.2} r={2.6} fill={color} stroke="#fff" strokeWidth={0.8} />
-      <Path d="M 4.6 18.4 Q 4.8 13.4 9.4 13.4 Q 14 13.4 14.2 18.4 Z" fill={color} stroke="#fff" strokeWidth={0.8} />
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Circle cx={15.8} cy={8.4} r={2.3} fill="#fff" />
+      <Path d="M 12.8 18.6 Q 12.9 12.2 15.8 12.2 Q 19.6 12.2 19.8 17.2 Q 17.6 19.4 12.8 18.6 Z" fill="#fff" />
+      <Circle cx={9.2} cy={9} r={2.9} fill="#fff" stroke={color} strokeWidth={1} />
+      <Path d="M 3.6 17.6 Q 4 13.2 9.2 13.2 Q 14.4 13.2 14.8 19.4 Q 9 22 3.6 17.6 Z" fill="#fff" stroke={color} strokeWidth={1} />
     </Svg>
   );
 }
