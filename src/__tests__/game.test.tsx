@@ -174,6 +174,8 @@ describe('the add-score dialog', () => {
     const { user, prefs } = await setup();
     await add(user, 'guest', typed);
     expect(scoreField()).toBeOnTheScreen();
+    // A number the rows cannot hold is marked on the field; an empty one is not.
+    expect(scoreField().props['aria-invalid']).toBe(typed !== '');
     expect(prefs.openModal).toBe(true);
     expect(totals()).toBe('0, 0');
   });

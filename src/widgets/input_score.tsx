@@ -106,6 +106,7 @@ export function InputScore() {
           keyboardType="number-pad"
           inputMode="numeric"
           radius={20}
+          invalid={scoreText !== '' && readInt64(scoreText) === undefined}
           aria-label={tr('add_points')}
           submitBehavior="submit"
         />

@@ -17,11 +17,11 @@ export function readInt64(digits: string): bigint | undefined {
   return value > INT64_MAX ? undefined : value;
 }
 
-type Props = TextInputProps & { label?: string; radius?: number };
+type Props = TextInputProps & { label?: string; radius?: number; /** Shown by the border alone: the refusal stays quiet. */ invalid?: boolean };
 
 /** A single-line text field with an outlined border and an optional label. */
 export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField(
-  { label, radius = 6, style, ...input },
+  { label, radius = 6, invalid = false, style, ...input },
   ref,
 ) {
   return (
@@ -30,7 +30,8 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
       <TextInput
         ref={ref}
         aria-label={label}
-        style={[styles.input, { borderRadius: radius }, style]}
+        aria-invalid={invalid}
+        style={[styles.input, { borderRadius: radius }, invalid && styles.invalid, style]}
         placeholderTextColor="#888"
         {...input}
       />
@@ -48,4 +49,5 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: '#111',
   },
+  invalid: { borderColor: '#b3261e', borderWidth: 2 },
 });

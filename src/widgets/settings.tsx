@@ -77,6 +77,7 @@ export function Settings() {
             label={tr('points_limit')}
             value={limitText}
             onChangeText={changeLimit}
+            invalid={_limitScore < 1n || _limitScore > 100n || (limitText !== '' && readInt64(limitText) === undefined)}
             keyboardType="number-pad"
             inputMode="numeric"
           />
