@@ -22,7 +22,13 @@ export function HomePage() {
   const { openModal } = useModel(AppPreferencesProvider);
   const score = useModel(ScoreProvider, { listen: false });
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.fill, { direction: textDirection() }]}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.fill, { direction: textDirection() }]}
+      // Sized to the screen: left to itself the web lays the picture out at its own 1080 × 1920.
+      imageStyle={styles.picture}
+    >
       <SafeAreaView style={styles.fill}>
         <View style={styles.column}>
           <View style={styles.topRow}>
@@ -66,7 +72,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },

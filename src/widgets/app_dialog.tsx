@@ -18,7 +18,7 @@ export function AppDialog({ visible, title, onDismiss, children, actions }: Prop
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
       <View style={[styles.backdrop, { direction: textDirection() }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
-        <View style={styles.card} role="dialog" aria-modal>
+        <View style={styles.card}>
           <Text role="heading" style={styles.title}>
             {title}
           </Text>

@@ -1,0 +1,256 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+const ARTIFACTS = resolve(__dirname, 'artifacts');
+
+/** Only this machine: the served app, and in-page data the browser makes itself. */
+function isLocal(url: string): boolean {
+  if (/^(data|blob|about):/.test(url)) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+export interface Board {
+  rows: string[];
+  totals: string;
+}
+
+/** The app as a player sees it: names, buttons, dialogs, the score. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: 'Tabulor', exact: true });
+  }
+
+  addButton(team: string, text = 'Add score'): Locator {
+    return this.page.getByRole('button', { name: `${text} ${team}`, exact: true });
+  }
+
+  /** The dialog showing `title` as its heading (the innermost, should dialogs nest). */
+  dialog(title: string): Locator {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: title, exact: true }) })
+      .last();
+  }
+
+  button(name: string, scope: Locator | Page = this.page): Locator {
+    return scope.getByRole('button', { name, exact: true });
+  }
+
+  /** Waits through the splash to the working screen, until the splash has zoomed away. */
+  async open({ title = 'Tabulor', loading = 'Loading...' } = {}): Promise<void> {
+    await this.page.goto('/');
+    const splash = this.page.getByText(loading, { exact: true });
+    await expect(splash).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: title, exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(splash).toHaveCount(0);
+  }
+
+  /** Nothing of the screen sticks out of the window, so nothing can shift it sideways. */
+  async expectFitsWindow(): Promise<void> {
+    const size = await this.page.evaluate(() => {
+      const doc = document.scrollingElement ?? document.documentElement;
+      return { width: doc.scrollWidth, height: doc.scrollHeight, windowWidth: innerWidth, windowHeight: innerHeight };
+    });
+    expect(size.width, 'page width against the window').toBeLessThanOrEqual(size.windowWidth);
+    expect(size.height, 'page height against the window').toBeLessThanOrEqual(size.windowHeight);
+  }
+
+  /** Every "left, right" pair in reading order: the rows, then the totals line last. */
+  async board(): Promise<Board> {
+    const labels = await this.page
+      .locator('[aria-label]')
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((n) => (n as HTMLElement).offsetParent !== null)
+          .map((n) => n.getAttribute('aria-label') ?? '')
+          .filter((l) => /^-?\d+, -?\d+$/.test(l)),
+      );
+    return { rows: labels.slice(0, -1), totals: labels.at(-1) ?? '' };
+  }
+
+  async expectBoard(rows: string[], totals: string): Promise<void> {
+    await expect.poll(() => this.board()).toEqual({ rows, totals });
+  }
+
+  /** Opens the add-score dialog of `team`, types `points` and confirms with Ok. */
+  async addScore(team: string, points: string): Promise<void> {
+    await this.addButton(team).click();
+    const dialog = this.dialog('Add score');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Add score' }).fill(points);
+    await this.button('Ok', dialog).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** Sources of every media element started so far. */
+  async soundsPlayed(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __soundsPlayed?: string[] }).__soundsPlayed ?? [])]);
+  }
+
+  /** Clicks the dim backdrop, away from the dialog card. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(6, 6);
+  }
+
+  /** A full-page picture kept under e2e/artifacts/, every run. */
+  async snap(name: string): Promise<void> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await this.page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+  }
+}
+
+export interface PixelStats {
+  /** Share of pixels that are not fully transparent. */
+  painted: number;
+  /** Standard deviation of the luminance over the painted pixels. */
+  spread: number;
+  /** How many distinct colours (quantised) the picture holds. */
+  colours: number;
+}
+
+/** Decodes a PNG inside the page (no request) and measures its pixels. */
+export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    let n = 0;
+    let sum = 0;
+    let sumSq = 0;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) continue;
+      const y = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+      n++;
+      sum += y;
+      sumSq += y * y;
+      seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
+    }
+    const mean = n ? sum / n : 0;
+    return {
+      painted: n / (data.length / 4),
+      spread: n ? Math.sqrt(Math.max(0, sumSq / n - mean * mean)) : 0,
+      colours: seen.size,
+    };
+  }, png.toString('base64'));
+}
+
+/** Renders an <svg> on its own, with nothing behind it, and measures what it paints. */
+export async function svgStats(svg: Locator): Promise<PixelStats> {
+  return svg.evaluate(async (node) => {
+    const el = node as SVGSVGElement;
+    const box = el.getBoundingClientRect();
+    const width = Math.max(1, Math.round(box.width));
+    const height = Math.max(1, Math.round(box.height));
+    const copy = el.cloneNode(true) as SVGSVGElement;
+    copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+    copy.setAttribute('width', String(width));
+    copy.setAttribute('height', String(height));
+    const markup = new XMLSerializer().serializeToString(copy);
+    const bitmap = await createImageBitmap(
+      await new Promise<HTMLImageElement>((ok, fail) => {
+        const img = new Image();
+        img.onload = () => ok(img);
+        img.onerror = () => fail(new Error('svg did not decode'));
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+      }),
+    );
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0, width, height);
+    const { data } = ctx.getImageData(0, 0, width, height);
+    let n = 0;
+    let sum = 0;
+    let sumSq = 0;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 16) continue;
+      const y = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+      n++;
+      sum += y;
+      sumSq += y * y;
+      seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
+    }
+    const mean = n ? sum / n : 0;
+    return {
+      painted: n / (data.length / 4),
+      spread: n ? Math.sqrt(Math.max(0, sumSq / n - mean * mean)) : 0,
+      colours: seen.size,
+    };
+  });
+}
+
+// On purpose: the web has no app-open ad unit, and the ad controller's start fails unawaited.
+const ALWAYS_PRINTED = [/No app-open ad unit id is configured for this platform/];
+
+interface Fixtures {
+  /** Console errors a test expects the app to print, beside the ones it always prints. */
+  expectedErrors: RegExp[];
+  guard: { external: string[]; errors: string[] };
+  app: App;
+}
+
+export const test = base.extend<Fixtures>({
+  expectedErrors: [[], { option: true }],
+
+  // Every test: nothing leaves 127.0.0.1 and the console stays free of errors.
+  guard: [
+    async ({ context, page, expectedErrors }, provide, testInfo) => {
+      const external: string[] = [];
+      const errors: string[] = [];
+      context.on('request', (request) => {
+        if (!isLocal(request.url())) external.push(`${request.method()} ${request.url()}`);
+      });
+      // A file the page asks for and the export lacks is an error too.
+      context.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
+      });
+      // Refused at once so a stray call cannot hang a test on a dead network.
+      await context.route((url) => !isLocal(url.href), (route) => route.abort('blockedbyclient'));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const where = message.location().url;
+        errors.push(`console.error: ${message.text()}${where ? ` (${where})` : ''}`);
+      });
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
+
+      const guard = { external, errors };
+      await provide(guard);
+
+      const unexpected = errors.filter((e) => ![...ALWAYS_PRINTED, ...expectedErrors].some((re) => re.test(e)));
+      if (external.length || unexpected.length) {
+        await testInfo.attach('guard', { body: JSON.stringify({ external, errors }, null, 2), contentType: 'application/json' });
+      }
+      expect(external, 'requests that left 127.0.0.1').toEqual([]);
+      expect(unexpected, 'unexpected browser console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page }, provide) => {
+    // Notes each media element the page starts, so a test can tell the winner sound played.
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      Object.defineProperty(window, '__soundsPlayed', { value: played });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src || 'media');
+        return play.call(this);
+      };
+    });
+    await provide(new App(page));
+  },
+});

@@ -1,0 +1,133 @@
+import { expect, test, type App } from './fixtures';
+
+async function openAdd(app: App, team: string) {
+  await app.addButton(team).click();
+  const dialog = app.dialog('Add score');
+  await expect(dialog).toBeVisible();
+  return {
+    dialog,
+    field: dialog.getByRole('textbox', { name: 'Add score', exact: true }),
+    ok: app.button('Ok', dialog),
+    cancel: app.button('Cancel', dialog),
+  };
+}
+
+test.describe('the number fields keep digits only', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('typed and pasted letters are dropped in the score and the limit fields', async ({ page, app }) => {
+    await app.open();
+    const d = await openAdd(app, 'home');
+    await d.field.pressSequentially('1a2-b.3 ');
+    await expect(d.field).toHaveValue('123');
+    await d.field.fill('');
+
+    // A real paste, from the system clipboard.
+    await page.evaluate(() => navigator.clipboard.writeText('4 x,é5'));
+    await d.field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(d.field).toHaveValue('45');
+    await d.ok.click();
+    await expect(d.dialog).toBeHidden();
+    await app.expectBoard(['0, 0', '45, 0'], '45, 0');
+
+    await app.button('Settings').click();
+    const settings = app.dialog('Settings');
+    const limit = settings.getByRole('textbox', { name: 'Points to win', exact: true });
+    await limit.fill('');
+    await page.evaluate(() => navigator.clipboard.writeText('fifty 5O0'));
+    await limit.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(limit).toHaveValue('50');
+    await limit.pressSequentially('abc');
+    await expect(limit).toHaveValue('50');
+    await app.button('ok', settings).click();
+    await expect(settings).toBeHidden();
+    await app.addScore('guest', '49');
+    await app.expectBoard(['0, 0', '45, 0', '0, 49'], '45, 49');
+    await app.addScore('home', '5');
+    await expect(app.button('Winner is home')).toBeVisible();
+  });
+});
+
+test('empty, zero, too big and double-clicked entries', async ({ page, app }) => {
+  await app.open();
+  let d = await openAdd(app, 'guest');
+  // Empty: Ok and Enter do nothing.
+  await d.ok.click();
+  await d.field.press('Enter');
+  await expect(d.dialog).toBeVisible();
+  await expect(d.field).toHaveValue('');
+
+  // Zero closes without a row.
+  await d.field.fill('0');
+  await d.ok.click();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0'], '0, 0');
+  d = await openAdd(app, 'home');
+  await expect(d.field).toHaveValue('');
+  await d.field.fill('000');
+  await d.field.press('Enter');
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0'], '0, 0');
+
+  // Past the 64-bit range: refused, the dialog and the typed number stay.
+  d = await openAdd(app, 'home');
+  for (const tooBig of ['1234567890123456789012345', '9223372036854775808']) {
+    await d.field.fill(tooBig);
+    await d.ok.click();
+    await d.field.press('Enter');
+    await expect(d.dialog).toBeVisible();
+    await expect(d.field).toHaveValue(tooBig);
+  }
+  await d.cancel.click();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0'], '0, 0');
+
+  // A double click on Ok adds the row once.
+  d = await openAdd(app, 'home');
+  await d.field.fill('5');
+  await d.ok.dblclick();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The largest 64-bit number is taken, and it wins.
+  d = await openAdd(app, 'guest');
+  await d.field.fill('9223372036854775807');
+  await d.ok.click();
+  await expect(d.dialog).toBeHidden();
+  await expect(app.button('Winner is guest')).toBeVisible();
+  await app.expectBoard([], '5, 9223372036854775807');
+});
+
+test('Escape and a tap outside close the score dialog and keep the text; Cancel clears it', async ({ app }) => {
+  await app.open();
+  await app.addScore('home', '10');
+  let d = await openAdd(app, 'home');
+  await d.field.fill('12');
+  await d.field.press('Escape');
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '10, 0'], '10, 0');
+
+  d = await openAdd(app, 'guest');
+  await expect(d.field).toHaveValue('12');
+  await app.tapOutside();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '10, 0'], '10, 0');
+
+  // The kept text goes to the team whose button opened the dialog.
+  d = await openAdd(app, 'guest');
+  await expect(d.field).toHaveValue('12');
+  await d.field.press('Enter');
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '10, 0', '0, 12'], '10, 12');
+
+  d = await openAdd(app, 'home');
+  await d.field.fill('8');
+  await d.cancel.click();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '10, 0', '0, 12'], '10, 12');
+  d = await openAdd(app, 'home');
+  await expect(d.field).toHaveValue('');
+});
