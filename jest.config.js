@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Whole-app flows pay for a cold transform cache in their first test on a fresh clone.
+  testTimeout: 30000,
   moduleNameMapper: {
     '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js',
   },
