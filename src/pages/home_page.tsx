@@ -16,6 +16,29 @@ import { Teams } from '../widgets/teams';
 
 const background = require('../../assets/background.jpg');
 
+// Built once: a change of openModal rebuilds the screen, not these sections, which
+// follow their own models (and keep their state).
+const settings = (
+  <ErrorBoundary name="Settings">
+    <Settings />
+  </ErrorBoundary>
+);
+const teams = (
+  <ErrorBoundary name="Teams">
+    <Teams />
+  </ErrorBoundary>
+);
+const inputScore = (
+  <ErrorBoundary name="InputScore">
+    <InputScore />
+  </ErrorBoundary>
+);
+const showResult = (
+  <ErrorBoundary name="ShowResult">
+    <ShowResult />
+  </ErrorBoundary>
+);
+
 /** The working screen. */
 export function HomePage() {
   const tr = useTranslation();
@@ -32,19 +55,13 @@ export function HomePage() {
       <SafeAreaView style={styles.fill}>
         <View style={styles.column}>
           <View style={styles.topRow}>
-            <ErrorBoundary name="Settings">
-              <Settings />
-            </ErrorBoundary>
-            <ErrorBoundary name="Teams">
-              <Teams />
-            </ErrorBoundary>
+            {settings}
+            {teams}
           </View>
           <Text role="heading" style={styles.title}>
             {tr('title')}
           </Text>
-          <ErrorBoundary name="InputScore">
-            <InputScore />
-          </ErrorBoundary>
+          {inputScore}
           <View style={styles.divider} />
           {!openModal && (
             <ErrorBoundary name="ListScore">
@@ -53,9 +70,7 @@ export function HomePage() {
           )}
           <View style={styles.flex} />
           <View style={styles.divider} />
-          <ErrorBoundary name="ShowResult">
-            <ShowResult />
-          </ErrorBoundary>
+          {showResult}
           <View style={styles.flex} />
         </View>
         <IconButton

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
@@ -13,14 +13,15 @@ const FIT_HEIGHT = 50;
 const LAYOUT_WIDTH = 2 * FIT_WIDTH;
 const winnerAnimation = require('../../assets/lottie_winner.json');
 
-function Row({ left, right }: { left: bigint; right: bigint }) {
+// Rows never change once written: an added row renders only itself.
+const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
   return (
     <View style={styles.row} accessible aria-label={`${left}, ${right}`}>
       <Text style={styles.cell}>{left.toString()}</Text>
       <Text style={styles.cell}>{right.toString()}</Text>
     </View>
   );
-}
+});
 
 /** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × 50. */
 function FittedText({ text }: { text: string }) {
