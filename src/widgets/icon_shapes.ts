@@ -1,0 +1,59 @@
+/** Our icons as plain shapes on a 24 × 24 grid; each platform draws them its own way. */
+export type Shape =
+  | { kind: 'circle'; cx: number; cy: number; r: number; fill?: string; stroke?: string; strokeWidth?: number }
+  | {
+      kind: 'path';
+      d: string;
+      fill?: string;
+      stroke?: string;
+      strokeWidth?: number;
+      strokeLinecap?: 'round';
+      fillRule?: 'evenodd';
+    };
+
+/** Stands for the icon's colour in the shapes below. */
+export const INK = 'ink';
+
+const gearPath = (() => {
+  // Eight teeth around a ring, with the hole cut out by the even-odd rule.
+  const teeth = 8;
+  const outer = 10.5;
+  const inner = 8;
+  const points: string[] = [];
+  for (let i = 0; i < teeth * 4; i++) {
+    const angle = (Math.PI * 2 * i) / (teeth * 4) - Math.PI / (teeth * 4);
+    const r = i % 4 < 2 ? outer : inner;
+    points.push(`${(12 + r * Math.cos(angle)).toFixed(2)} ${(12 + r * Math.sin(angle)).toFixed(2)}`);
+  }
+  const hole = 'M 15.2 12 A 3.2 3.2 0 1 0 8.8 12 A 3.2 3.2 0 1 0 15.2 12 Z';
+  return `M ${points.join(' L ')} Z ${hole}`;
+})();
+
+export const GEAR: Shape[] = [{ kind: 'path', d: gearPath, fill: INK, fillRule: 'evenodd' }];
+
+// Two people cut out of a filled disc: reads as people, not a face, at 24 px.
+export const TEAMS: Shape[] = [
+  { kind: 'circle', cx: 12, cy: 12, r: 11, fill: INK },
+  { kind: 'circle', cx: 15.8, cy: 8.4, r: 2.3, fill: '#fff' },
+  { kind: 'path', d: 'M 12.8 18.6 Q 12.9 12.2 15.8 12.2 Q 19.6 12.2 19.8 17.2 Q 17.6 19.4 12.8 18.6 Z', fill: '#fff' },
+  { kind: 'circle', cx: 9.2, cy: 9, r: 2.9, fill: '#fff', stroke: INK, strokeWidth: 1 },
+  { kind: 'path', d: 'M 3.6 17.6 Q 4 13.2 9.2 13.2 Q 14.4 13.2 14.8 19.4 Q 9 22 3.6 17.6 Z', fill: '#fff', stroke: INK, strokeWidth: 1 },
+];
+
+export const PLUS: Shape[] = [
+  { kind: 'path', d: 'M 12 5 L 12 19 M 5 12 L 19 12', stroke: INK, strokeWidth: 2.6, strokeLinecap: 'round' },
+];
+
+export const REFRESH: Shape[] = [
+  { kind: 'path', d: 'M 18.4 8.2 A 7 7 0 1 0 19 12', stroke: INK, strokeWidth: 2.4, fill: 'none', strokeLinecap: 'round' },
+  { kind: 'path', d: 'M 19.6 3.6 L 19.6 9.4 L 13.8 9.4 Z', fill: INK },
+];
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+export function paint(value: string | undefined, color: string): string | undefined {
+  return value === INK ? color : value;
+}
