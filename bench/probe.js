@@ -1,0 +1,196 @@
+// Injected before the app's own scripts: paint marks for the load, and one
+// armed "interaction" at a time, timed from the input event to the paint after
+// the DOM shows its result.
+(() => {
+  const B = (window.__bench = { paints: {}, load: {}, pending: null, syncs: 0 });
+
+  const afterPaint = (cb) =>
+    // rAF runs just before the frame is drawn; a message posted from it arrives after.
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => cb(performance.now());
+      ch.port2.postMessage(0);
+    });
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) B.paints[e.name] = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {}
+
+  const PAIR = /^-?\d+, -?\d+$/;
+  const pairs = () => {
+    const out = [];
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      const label = el.getAttribute('aria-label');
+      if (PAIR.test(label)) out.push(label);
+    }
+    return out;
+  };
+  // Shown, not merely in the DOM: the web Modal first commits its box at opacity 0 and
+  // only makes it opaque in a later commit, and on closing fades it out before removing it.
+  const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const dialog = () => [...document.querySelectorAll('[role="dialog"]')].find(shown) ?? null;
+  const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((h) => h.textContent === text);
+
+  const predicates = {
+    // The add-score dialog with its field is in the DOM.
+    dialog: () => {
+      const field = document.querySelector('[role="dialog"] input[aria-label="Add score"]');
+      return !!field && shown(field);
+    },
+    noDialog: () => !dialog(),
+    // Dialog gone, the totals line shows `totals`, the list is back; when the
+    // new row falls inside the first screenful it must be there too.
+    added: ({ totals, row, rows }) => {
+      if (dialog()) return false;
+      const p = pairs();
+      if (p.length < 2 || p[p.length - 1] !== totals) return false;
+      if (rows <= 10) return p.length === rows + 1 && p[p.length - 2] === row;
+      return p[0] === '0, 0';
+    },
+    // Winner view instead of the list: only the totals line is left.
+    winner: ({ totals }) => {
+      if (dialog()) return false;
+      const p = pairs();
+      return p.length === 1 && p[0] === totals;
+    },
+    reset: () => {
+      if (dialog()) return false;
+      const p = pairs();
+      return p.length === 2 && p[0] === '0, 0' && p[1] === '0, 0';
+    },
+  };
+  B.pairs = pairs;
+
+  const loadWatch = {
+    loading: () => !!document.body && document.body.textContent.includes('Loading...'),
+    home: () => heading('Tabulor') && !!document.querySelector('[aria-label="Add score home"]'),
+  };
+
+  const loadWaiters = [];
+  // Resolves once `name` has painted, without any help from the test driver's own scripts.
+  B.until = (name) =>
+    new Promise((resolve) => {
+      if (B.load[name]?.painted != null) resolve(B.load[name]);
+      else loadWaiters.push({ name, resolve });
+    });
+
+  const elementsIn = (nodes) => {
+    let n = 0;
+    for (const node of nodes) if (node.nodeType === 1) n += 1 + node.getElementsByTagName('*').length;
+    return n;
+  };
+
+  function check(records) {
+    for (const [name, test] of Object.entries(loadWatch)) {
+      if (B.load[name] || !test()) continue;
+      const entry = (B.load[name] = { detected: performance.now(), painted: null });
+      afterPaint((t) => {
+        entry.painted = t;
+        for (const w of loadWaiters.filter((x) => x.name === name)) w.resolve(entry);
+      });
+    }
+    const q = B.pending;
+    if (q && q.start !== null && q.end === null && Array.isArray(records)) {
+      for (const r of records) {
+        q.added += elementsIn(r.addedNodes);
+        q.removed += elementsIn(r.removedNodes);
+      }
+    }
+    const p = B.pending;
+    if (p && p.detected === null && p.test(p.args)) {
+      p.detected = performance.now();
+      afterPaint((t) => {
+        p.end = t;
+        p.resolve?.();
+      });
+    }
+  }
+
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(
+      type,
+      (e) => {
+        if (B.pending && B.pending.start === null) B.pending.start = e.timeStamp;
+      },
+      true,
+    );
+  }
+
+  B.arm = (name, args) => {
+    B.pending = { name, args, test: predicates[name], start: null, detected: null, end: null, resolve: null, added: 0, removed: 0 };
+  };
+
+  B.wait = (timeout) =>
+    new Promise((resolve) => {
+      const p = B.pending;
+      const done = () => {
+        clearTimeout(timer);
+        B.pending = null;
+        resolve({ name: p.name, start: p.start, detected: p.detected, end: p.end, added: p.added, removed: p.removed, timedOut: p.end === null });
+      };
+      const timer = setTimeout(done, timeout);
+      if (p.end !== null) done();
+      else {
+        p.resolve = done;
+        check();
+      }
+    });
+
+  B.sync = () => {
+    const name = 'bench-sync-' + B.syncs++;
+    return { name, t: performance.mark(name).startTime };
+  };
+
+  B.domCount = () => document.getElementsByTagName('*').length;
+
+  /** The score model, found through React's fiber of the add button (read only by the benchmark). */
+  B.findModel = () => {
+    const isModel = (o) => o && typeof o === 'object' && typeof o.addScore === 'function' && typeof o.calcExistWinner === 'function';
+    const scan = (v, depth) => {
+      if (!v || typeof v !== 'object' || depth > 3) return null;
+      if (isModel(v)) return v;
+      if (v instanceof Map) {
+        for (const x of v.values()) if (isModel(x)) return x;
+        return null;
+      }
+      const values = Array.isArray(v) ? v : Object.values(v);
+      for (const x of values) {
+        if (x && typeof x === 'object' && !(x instanceof Node)) {
+          const found = scan(x, depth + 1);
+          if (found) return found;
+        }
+      }
+      return null;
+    };
+    const el = document.querySelector('[aria-label="Add score home"]');
+    if (!el) return null;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = el[key]; f; f = f.return) {
+      const fromProps = f.memoizedProps && isModel(f.memoizedProps.value) ? f.memoizedProps.value : null;
+      if (fromProps) return fromProps;
+      if (f.memoizedProps?.value) {
+        const inScope = scan(f.memoizedProps.value, 1);
+        if (inScope) return inScope;
+      }
+      for (let h = typeof f.type === 'function' ? f.memoizedState : null; h; h = h.next) {
+        const found = scan(h.memoizedState, 1);
+        if (found) return found;
+      }
+    }
+    return null;
+  };
+
+  /** Rows a player cannot enter (0 points), added through the model's own addScore. */
+  B.seed = (count) => {
+    const m = B.findModel();
+    if (!m) throw new Error('score model not found');
+    for (let i = 0; i < count; i++) m.addScore(0n, i % 2 === 0);
+    return m.pointsTeamOne.length;
+  };
+
+  B.rowCount = () => B.findModel()?.pointsTeamOne.length ?? -1;
+})();
