@@ -73,9 +73,9 @@ export function ListScore() {
           keyExtractor={(_, i) => String(i)}
           renderItem={({ index }) => <Row left={one[index]} right={two[index]} />}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          initialNumToRender={16}
-          windowSize={5}
-          maxToRenderPerBatch={16}
+          initialNumToRender={14}
+          windowSize={3}
+          maxToRenderPerBatch={14}
         />
       </View>
     );
