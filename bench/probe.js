@@ -185,7 +185,7 @@
   };
 
   /** Rows a player cannot enter (0 points), added through the model's own addScore. */
-  B.seed = (count) => {
+  B.fill = (count) => {
     const m = B.findModel();
     if (!m) throw new Error('score model not found');
     for (let i = 0; i < count; i++) m.addScore(0n, i % 2 === 0);

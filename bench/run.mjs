@@ -1,7 +1,7 @@
 // npm run bench: export the web build, serve it gzipped, drive it in Chromium,
 // print a table and write bench/results.json. It measures and reports; it never fails on a number.
 // Knobs (environment): BENCH_SKIP_EXPORT=1, BENCH_REPS (20), BENCH_COLD_RUNS (5), BENCH_UI_BUILDS (4),
-// BENCH_SEEDED ("1000,10000"), BENCH_CPU_THROTTLE (1), BENCH_SETTLE_MS (250), CHROMIUM_PATH.
+// BENCH_FILLED ("1000,10000"), BENCH_CPU_THROTTLE (1), BENCH_SETTLE_MS (250), CHROMIUM_PATH.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -23,7 +23,7 @@ const REPS = Number(env.BENCH_REPS ?? 20);
 const COLD_RUNS = Number(env.BENCH_COLD_RUNS ?? 5);
 // Each UI build of the longest game a player can reach takes 198 entries.
 const UI_BUILDS = Number(env.BENCH_UI_BUILDS ?? 4);
-const SEEDED = (env.BENCH_SEEDED ?? '1000,10000').split(',').filter(Boolean).map(Number);
+const FILLED = (env.BENCH_FILLED ?? '1000,10000').split(',').filter(Boolean).map(Number);
 const CPU_THROTTLE = Number(env.BENCH_CPU_THROTTLE ?? 1);
 // Quiet time after each measured interaction, so its trailing work is not mixed into the next one.
 const SETTLE_MS = Number(env.BENCH_SETTLE_MS ?? 250);
@@ -388,8 +388,8 @@ class Driver {
     this.totals = [0n, 0n];
   }
 
-  async seed(rows) {
-    const count = await this.page.evaluate((n) => window.__bench.seed(n), rows - this.rows);
+  async fill(rows) {
+    const count = await this.page.evaluate((n) => window.__bench.fill(n), rows - this.rows);
     this.rows = count;
     await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
   }
@@ -514,17 +514,17 @@ async function interactions(browser, url) {
   }
 
   // Rows no player can reach: added through the model itself (0 points, so nobody wins).
-  for (const n of SEEDED) {
-    log(`${n} rows (seeded)…`);
+  for (const n of FILLED) {
+    log(`${n} rows (filled)…`);
     await d.newGame(false);
-    await d.seed(n);
-    memory[`seeded${n}`] = { rows: d.rows, heap: await heapAfterGc(page, cdp), dom: await domNodes(page, cdp) };
+    await d.fill(n);
+    memory[`filled${n}`] = { rows: d.rows, heap: await heapAfterGc(page, cdp), dom: await domNodes(page, cdp) };
     await withTrace(async () => {
-      await measureOpenReps(d, REPS, `seeded${n}`);
-      for (let i = 0; i < REPS; i++) await d.enter(i % 2 === 0, 1, { measureOk: true, phase: `seeded${n}` });
+      await measureOpenReps(d, REPS, `filled${n}`);
+      for (let i = 0; i < REPS; i++) await d.enter(i % 2 === 0, 1, { measureOk: true, phase: `filled${n}` });
       for (let i = 0; i < REPS; i++) {
-        await d.newGame(true, `seeded${n}`);
-        await d.seed(n);
+        await d.newGame(true, `filled${n}`);
+        await d.fill(n);
       }
     });
   }
@@ -642,21 +642,21 @@ async function main() {
   goal('Lottie player not loaded before a winner shows', lottieDuringLoad ? 'fetched during load' : 'not fetched during load', !lottieDuringLoad);
   goal('FCP ≤ 200 ms (localhost)', `${coldSummary.fcp_ms} ms`, coldSummary.fcp_ms <= 200);
   goal('JS heap after load ≤ 5 MB', mb(coldSummary.heap_after_load), coldSummary.heap_after_load <= 5 * 1048576);
-  const big = SEEDED.length ? `seeded${Math.max(...SEEDED)}` : null;
+  const big = FILLED.length ? `filled${Math.max(...FILLED)}` : null;
   // Work is the thread time of the main thread's tasks: busy neighbours on this machine stretch task spans, not that.
   for (const kind of ['open', 'ok', 'reset']) {
     const small = get('ui10', kind);
     const large = big ? get(big, kind) : null;
     const max = get('uiMax', kind);
-    const n = Math.max(...SEEDED);
+    const n = Math.max(...FILLED);
     if (large) {
-      goal(`p95 main-thread work "${kind}" ≤ 16.7 ms at ${n} rows (seeded)`, `${large.cpu_p95} ms`, large.cpu_p95 <= 16.7);
+      goal(`p95 main-thread work "${kind}" ≤ 16.7 ms at ${n} rows (filled)`, `${large.cpu_p95} ms`, large.cpu_p95 <= 16.7);
       goal(`p95 main-thread work "${kind}" at ${n} rows ≤ 1.2 × at 10 rows`, `${large.cpu_p95} vs ${small?.cpu_p95} ms`, large.cpu_p95 <= 1.2 * small.cpu_p95);
     }
     if (max) goal(`p95 main-thread work "${kind}" ≤ 16.7 ms at ${UI_MAX_ROWS} rows (UI, the most a player can reach)`, `${max.cpu_p95} ms`, max.cpu_p95 <= 16.7);
   }
   if (big && inter.memory[big]) {
-    goal(`DOM elements at ${Math.max(...SEEDED)} rows < 1,000`, String(inter.memory[big].dom.elements), inter.memory[big].dom.elements < 1000);
+    goal(`DOM elements at ${Math.max(...FILLED)} rows < 1,000`, String(inter.memory[big].dom.elements), inter.memory[big].dom.elements < 1000);
   }
 
   const results = {
@@ -664,7 +664,7 @@ async function main() {
     chromium: version,
     node: process.version,
     machine: { cpus: cpus().length, loadavg1mBefore: loadBefore, loadavg1mAfter: loadAfter },
-    settings: { REPS, COLD_RUNS, UI_BUILDS, SEEDED, CPU_THROTTLE, SETTLE_MS, VIEWPORT, UI_MAX_ROWS },
+    settings: { REPS, COLD_RUNS, UI_BUILDS, FILLED, CPU_THROTTLE, SETTLE_MS, VIEWPORT, UI_MAX_ROWS },
     cold: { summary: coldSummary, runs: cold.map(({ files, ...rest }) => rest), files_median_run: firstCold.files },
     bundles: attribution.map((a) => ({ ...a, groups: a.groups.slice(0, 25) })),
     interactions: table,

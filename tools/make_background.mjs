@@ -1,5 +1,5 @@
 // Writes assets/background.jpg: pale wooden table planks, low contrast so
-// dark score text stays readable on top. Seeded, so reruns give the same bytes.
+// dark score text stays readable on top. Pseudo-random from a fixed start, so reruns give the same bytes.
 // Usage: node tools/make_background.mjs [out.jpg]
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -11,8 +11,8 @@ const W = 1080;
 const H = 1920;
 const QUALITY = 70;
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
+function mulberry32(start) {
+  let a = start >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
