@@ -1,5 +1,6 @@
 // Loaded on web only through a dynamic import() from rive_animation.web.tsx,
 // so the Rive runtime and its wasm stay out of the first bundle.
+import { useEffect } from 'react';
 import { Alignment, Fit, Layout, RuntimeLoader, useRive } from '@rive-app/react-canvas-lite';
 
 import { RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
@@ -14,7 +15,17 @@ const SOURCE = webAssetUrl(require('../../assets/splash4.riv'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 const LAYOUT = new Layout({ fit: Fit.Cover, alignment: Alignment.Center });
 
+// The splash plays once per run: once it is gone, nothing keeps the wasm runtime
+// (about 1.5 MB of heap), and a later player would simply load it again.
+function releaseRuntime(): void {
+  const loader = RuntimeLoader as unknown as { runtime?: unknown; isLoading: boolean };
+  loader.runtime = undefined;
+  loader.isLoading = false;
+}
+
 export function RivePlayer({ onFail }: { onFail: () => void }) {
+  // After the player's own clean-up has run.
+  useEffect(() => () => void setTimeout(releaseRuntime, 0), []);
   const { RiveComponent } = useRive({
     src: SOURCE,
     // Our state machine just plays the first animation on a loop.
