@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
+import { ErrorBoundary } from './error_boundary';
 import { Zoom } from './zoom';
 
 interface Route {
@@ -40,11 +41,16 @@ export class NavigatorModel extends ChangeNotifier {
 
 export const appNavigator = new NavigatorModel();
 
+function screenName(screen: ReactElement): string {
+  const type = screen.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'screen');
+}
+
 function RouteView({ route, navigator }: { route: Route; navigator: NavigatorModel }) {
   const onDone = useCallback(() => navigator.settle(route.id), [navigator, route.id]);
   return (
     <Zoom active={route.zoom} onDone={onDone}>
-      {route.screen}
+      <ErrorBoundary name={screenName(route.screen)}>{route.screen}</ErrorBoundary>
     </Zoom>
   );
 }
