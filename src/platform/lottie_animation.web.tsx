@@ -44,6 +44,8 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
           animationData: JSON.parse(JSON.stringify(source)),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // Draw at the file's own frame rate, not at every display frame: half the work at 60 Hz.
+        item.setSubframe(false);
         stop = () => item.destroy();
       })
       .catch((error: unknown) => {
