@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHost, runApp } from './src/core/app_host';
+import { runApp } from './src/core/app_host';
 import { reportError } from './src/core/error_hook';
 import { Get } from './src/core/locator';
 import { ModelScope, type ModelEntry } from './src/core/model_scope';
@@ -17,8 +17,6 @@ import { AppPreferencesProvider } from './src/provider/app_preferences_provider'
 import { ScoreProvider } from './src/provider/score_provider';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
-
-export { AppHost };
 
 /** Start-up: each step waits for the one before it. */
 export async function main(): Promise<void> {

@@ -19,7 +19,6 @@ jest.mock('../src/platform/device_locale', () => {
     return () => mockDevice.listeners.delete(l);
   };
   return {
-    getDeviceLocale: () => mockDevice.locale,
     useDeviceLocale: () => useSyncExternalStore(subscribe, () => mockDevice.locale),
   };
 });

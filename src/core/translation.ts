@@ -29,10 +29,6 @@ export function setLocale(locale: Locale | undefined): void {
   changed();
 }
 
-export function getLocale(): Locale | undefined {
-  return current;
-}
-
 /** Text of `key` in the current locale: full name, then language, else the key. */
 export function tr(key: string): string {
   if (!current) return key;

@@ -12,7 +12,7 @@ function parse(tag: string | undefined): Locale | undefined {
 
 let cached: { tag: string | undefined; locale: Locale | undefined } | undefined;
 
-export function getDeviceLocale(): Locale | undefined {
+function getDeviceLocale(): Locale | undefined {
   const tag = navigator.languages?.[0] ?? navigator.language;
   // The same object while the tag stays, as useSyncExternalStore needs.
   if (cached?.tag !== tag) cached = { tag, locale: parse(tag) };
