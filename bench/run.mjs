@@ -2,7 +2,7 @@
 // print a table and write bench/results.json. It measures and reports; it never fails on a number.
 // Knobs (environment): BENCH_SKIP_EXPORT=1, BENCH_REPS (20), BENCH_COLD_RUNS (5), BENCH_UI_BUILDS (4),
 // BENCH_FILLED ("1000,10000"), BENCH_CPU_THROTTLE (1), BENCH_SETTLE_MS (250), CHROMIUM_PATH.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,6 +14,9 @@ import { chromium } from 'playwright-core';
 
 import { printModel, runModelBench } from './model.mjs';
 import { startServer } from './server.mjs';
+import browser from '../scripts/local_browser.js';
+
+const { chromiumPath, CHROMIUM_ARGS } = browser;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const app = join(here, '..');
@@ -141,16 +144,6 @@ function attribute(jsFile) {
 }
 
 // ---------- browser helpers ----------
-
-function chromiumPath() {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('no chromium found: set CHROMIUM_PATH');
-}
 
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -588,12 +581,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       '--enable-precise-memory-info',
       '--js-flags=--expose-gc',
     ],

@@ -119,8 +119,8 @@ export interface PixelStats {
 }
 
 /** Decodes a PNG inside the page (no request) and measures its pixels. */
-export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
-  return page.evaluate(async (b64) => {
+export async function pixelStats(page: Page, png: Buffer, minAlpha = 1): Promise<PixelStats> {
+  return page.evaluate(async ([b64, least]) => {
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -132,7 +132,7 @@ export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
     let sumSq = 0;
     const seen = new Set<number>();
     for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] === 0) continue;
+      if (data[i + 3] < least) continue;
       const y = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
       n++;
       sum += y;
@@ -145,12 +145,12 @@ export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
       spread: n ? Math.sqrt(Math.max(0, sumSq / n - mean * mean)) : 0,
       colours: seen.size,
     };
-  }, png.toString('base64'));
+  }, [png.toString('base64'), minAlpha] as const);
 }
 
 /** Renders an <svg> on its own, with nothing behind it, and measures what it paints. */
 export async function svgStats(svg: Locator): Promise<PixelStats> {
-  return svg.evaluate(async (node) => {
+  const b64 = await svg.evaluate(async (node) => {
     const el = node as SVGSVGElement;
     const box = el.getBoundingClientRect();
     const width = Math.max(1, Math.round(box.width));
@@ -171,26 +171,14 @@ export async function svgStats(svg: Locator): Promise<PixelStats> {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0, width, height);
-    const { data } = ctx.getImageData(0, 0, width, height);
-    let n = 0;
-    let sum = 0;
-    let sumSq = 0;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] < 16) continue;
-      const y = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
-      n++;
-      sum += y;
-      sumSq += y * y;
-      seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
-    }
-    const mean = n ? sum / n : 0;
-    return {
-      painted: n / (data.length / 4),
-      spread: n ? Math.sqrt(Math.max(0, sumSq / n - mean * mean)) : 0,
-      colours: seen.size,
-    };
+    // Back to a PNG, measured like any other picture; faint edges do not count as paint.
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
   });
+  return pixelStats(svg.page(), Buffer.from(b64, 'base64'), 16);
 }
 
 // On purpose: the web has no app-open ad unit, and the ad controller's start fails unawaited.

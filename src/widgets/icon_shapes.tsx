@@ -1,4 +1,6 @@
-/** Our icons as plain shapes on a 24 × 24 grid; each platform draws them its own way. */
+import type { ComponentType, ReactNode } from 'react';
+
+/** Our icons as plain shapes on a 24 × 24 grid; each platform draws them with its own elements. */
 export type Shape =
   | { kind: 'circle'; cx: number; cy: number; r: number; fill?: string; stroke?: string; strokeWidth?: number }
   | {
@@ -54,6 +56,56 @@ export interface IconProps {
   color?: string;
 }
 
-export function paint(value: string | undefined, color: string): string | undefined {
+function paint(value: string | undefined, color: string): string | undefined {
   return value === INK ? color : value;
+}
+
+export type ShapeAttrs = Record<string, string | number | undefined>;
+export type SvgAttrs = { width: number; height: number; viewBox: string; children: ReactNode };
+
+/** The three drawing elements a platform provides. */
+export interface Primitives {
+  Svg: ComponentType<SvgAttrs>;
+  Circle: ComponentType<ShapeAttrs>;
+  Path: ComponentType<ShapeAttrs>;
+}
+
+/** The app's four icons, drawn with the given elements. */
+export function createIcons({ Svg, Circle, Path }: Primitives) {
+  const icon = (shapes: Shape[], defaultColor: string) =>
+    function Icon({ size = 24, color = defaultColor }: IconProps) {
+      return (
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          {shapes.map((s, i) =>
+            s.kind === 'circle' ? (
+              <Circle
+                key={i}
+                cx={s.cx}
+                cy={s.cy}
+                r={s.r}
+                fill={paint(s.fill, color)}
+                stroke={paint(s.stroke, color)}
+                strokeWidth={s.strokeWidth}
+              />
+            ) : (
+              <Path
+                key={i}
+                d={s.d}
+                fill={paint(s.fill, color) ?? (s.stroke ? 'none' : undefined)}
+                stroke={paint(s.stroke, color)}
+                strokeWidth={s.strokeWidth}
+                strokeLinecap={s.strokeLinecap}
+                fillRule={s.fillRule}
+              />
+            ),
+          )}
+        </Svg>
+      );
+    };
+  return {
+    GearIcon: icon(GEAR, '#222'),
+    TeamsIcon: icon(TEAMS, '#222'),
+    PlusIcon: icon(PLUS, '#fff'),
+    RefreshIcon: icon(REFRESH, '#fff'),
+  };
 }
