@@ -3,7 +3,8 @@ import { execFileSync } from 'child_process';
 import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { crc32, inflateSync } from 'zlib';
+
+import { PNG } from 'pngjs';
 
 const ROOT = join(__dirname, '..');
 const FILES: [name: string, size: number, colourType: number][] = [
@@ -13,39 +14,11 @@ const FILES: [name: string, size: number, colourType: number][] = [
   ['favicon.png', 48, 6],
 ];
 
+// pngjs checks the signature, every chunk's CRC and the image data's length; its `data` is always RGBA.
 function decodePng(bytes: Buffer) {
-  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-  const types: string[] = [];
-  const idat: Buffer[] = [];
-  let ihdr: Buffer = Buffer.alloc(0);
-  for (let at = 8; at < bytes.length; ) {
-    const len = bytes.readUInt32BE(at);
-    const type = bytes.toString('latin1', at + 4, at + 8);
-    const data = bytes.subarray(at + 8, at + 8 + len);
-    expect(bytes.readUInt32BE(at + 8 + len)).toBe(crc32(bytes.subarray(at + 4, at + 8 + len)));
-    types.push(type);
-    if (type === 'IHDR') ihdr = data;
-    if (type === 'IDAT') idat.push(data);
-    at += 12 + len;
-  }
-  expect([types[0], types[types.length - 1]]).toEqual(['IHDR', 'IEND']);
-  const [width, height, depth, colourType] = [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]];
-  expect(depth).toBe(8);
-  const channels = colourType === 6 ? 4 : 3;
-  const stride = width * channels;
-  const raw = inflateSync(Buffer.concat(idat));
-  expect(raw.length).toBe(height * (stride + 1));
-  // The encoder only writes filter 0 (None) and 1 (Sub).
-  const pixels = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    expect(filter).toBeLessThanOrEqual(1);
-    for (let i = 0; i < stride; i++) {
-      const left = filter === 1 && i >= channels ? pixels[y * stride + i - channels] : 0;
-      pixels[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + left) & 0xff;
-    }
-  }
-  return { width, height, colourType, pixels };
+  const png = PNG.sync.read(bytes);
+  expect(png.depth).toBe(8);
+  return { width: png.width, height: png.height, colourType: png.colorType, pixels: png.data };
 }
 
 const alphaAt = (png: ReturnType<typeof decodePng>, x: number, y: number) => png.pixels[(y * png.width + x) * 4 + 3];

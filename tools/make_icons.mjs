@@ -10,62 +10,22 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import pngjs from 'pngjs';
+
+const { PNG } = pngjs;
 
 // --- PNG ---------------------------------------------------------------
 
-const CRC_TABLE = new Uint32Array(256);
-for (let n = 0; n < 256; n++) {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  CRC_TABLE[n] = c >>> 0;
-}
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
 // pixels: w*h*channels bytes, channels 3 (RGB, colour type 2) or 4 (RGBA, colour type 6).
-// Each row gets filter None or Sub, whichever leaves the smaller sum of |byte|.
+// Written with filter None and with Sub on every row; the smaller file is kept.
 export function encodePng(w, h, channels, pixels) {
-  const stride = w * channels;
-  const raw = Buffer.alloc(h * (stride + 1));
-  const sub = Buffer.alloc(stride);
-  for (let y = 0; y < h; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride);
-    let costNone = 0;
-    let costSub = 0;
-    for (let i = 0; i < stride; i++) {
-      sub[i] = (row[i] - (i >= channels ? row[i - channels] : 0)) & 0xff;
-      costNone += row[i] < 128 ? row[i] : 256 - row[i];
-      costSub += sub[i] < 128 ? sub[i] : 256 - sub[i];
-    }
-    const at = y * (stride + 1);
-    raw[at] = costSub < costNone ? 1 : 0;
-    (costSub < costNone ? sub : row).copy(raw, at + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = channels === 4 ? 6 : 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const colorType = channels === 4 ? 6 : 2;
+  const png = new PNG({ width: w, height: h });
+  png.data = pixels;
+  const options = { colorType, inputColorType: colorType, inputHasAlpha: channels === 4, deflateLevel: 9, deflateStrategy: 0 };
+  const [none, sub] = [0, 1].map((filterType) => PNG.sync.write(png, { ...options, filterType }));
+  return sub.length < none.length ? sub : none;
 }
 
 // --- Shapes --------------------------------------------------------------
