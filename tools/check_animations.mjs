@@ -2,18 +2,21 @@
 // with lottie-web's light player in headless Chromium, saves screenshots and
 // fails if either is blank or does not move, if the browser cannot decode
 // assets/sound_winner.mp3, or if anything is fetched from off this machine.
-// Usage: node tools/check_animations.mjs [outDir]   (default /tmp/anim-check)
+// Usage: node tools/check_animations.mjs [outDir]   (default: a folder in the system's temp dir)
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { tmpdir } from 'node:os';
+
 import jpeg from 'jpeg-js';
+import { chromium } from 'playwright-core';
+
+import browserSetup from '../scripts/local_browser.js';
 import { ANIMATION_NAME, STATE_MACHINE_NAME } from './make_splash_riv.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = process.argv[2] ?? '/tmp/anim-check';
+const outDir = process.argv[2] ?? join(tmpdir(), 'anim-check');
 mkdirSync(outDir, { recursive: true });
 
 const BG = [233, 220, 195];
@@ -84,14 +87,6 @@ const page = `<!doctype html><html><head><meta charset="utf-8">
   });
 </script></body></html>`;
 
-function findChromium() {
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not on PATH');
-  }
-}
-
 // Share of pixels clearly different from the page background, and from another shot.
 function inkAndChange(a, b) {
   const A = jpeg.decode(a, { useTArray: true });
@@ -129,7 +124,7 @@ const server = createServer((req, res) => {
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: browserSetup.chromiumPath(), args: browserSetup.CHROMIUM_ARGS });
 const problems = [];
 try {
   const tab = await browser.newPage({ viewport: { width: 600, height: 1000 } });
