@@ -2,16 +2,13 @@ import fs from 'fs';
 import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { FirebaseOptions } from './firebase_options';
-import type { BuildSettings } from './src/platform/build_settings';
+import { publisherProblems } from './scripts/native_checks';
+import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings';
+
 
 // Every outside id is a build setting (see docs/build-settings.md); unset ones fall back
 // to Google's published test ids or to visible placeholders, never to a real account.
-
-function setting(name: string, fallback: string): string {
-  const value = process.env[name]?.trim();
-  return value ? value : fallback;
-}
+// A release build (TABULOR_RELEASE=1, or EAS's production profile) refuses every fallback.
 
 const TEST_ADMOB = {
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',
@@ -31,7 +28,35 @@ const PLACEHOLDER = {
   iosClientId: '000000000000-placeholder.apps.googleusercontent.com',
 };
 
+// Google's own network and the third-party buyers its Mobile Ads documentation lists for
+// SKAdNetwork attribution on iOS. The list changes over time: compare it with that page
+// when the ads SDK is updated.
+export const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9', '4fzdc2evr5', '2fnua5tdw4', 'ydx93a7ass', 'p78axxw29g', 'v72qych5uu', 'ludvb6z3bs',
+  'cp8zw746q7', '3sh42y64q3', 'c6k4g5qg8m', 's39g8k73mm', 'wg4vff78zm', '3qy4746246', 'f38h382jlk',
+  'hs6bdukanm', 'mlmmfzh3r3', 'v4nxqhlyqp', 'wzmmz9fp6w', 'su67r6k2v3', 'yclnxrl5pm', 't38b2kh725',
+  '7ug5zh24hu', 'gta9lk7p23', 'vutu7akeur', 'y5ghdn5j9k', 'v9wttpbfk9', 'n38lu8286q', '47vhws6wlr',
+  'kbd757ywx3', '9t245vhmpl', 'a2p9lx4jpn', '22mmun2rn5', '44jx6755aq', 'k674qkevps', '4468km3ulz',
+  '2u9pt9hc89', '8s468mfl3y', 'klf5c3l5u5', 'ppxm28t8ap', 'kbmxgpxpgc', 'uw77j35x4d', '578prtvx9j',
+  '4dzt52r2t5', 'tl55sbb4fm', 'c3frkrj4fj', 'e5fvkxwrpn', '8c4e2ghe7u', '3rd42ekr43', '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
+/** True for a build meant for the stores: an explicit switch, or EAS's production profile. */
+export function isReleaseBuild(env: Record<string, string | undefined> = process.env): boolean {
+  const flag = env.TABULOR_RELEASE?.trim().toLowerCase();
+  return flag === '1' || flag === 'true' || env.EAS_BUILD_PROFILE === 'production';
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const defaulted: string[] = [];
+  const setting = (name: string, fallback: string): string => {
+    const value = process.env[name]?.trim() || fallback;
+    // Set to the fallback itself counts as unset: a release must not ship a test id.
+    if (value === fallback) defaulted.push(name);
+    return value;
+  };
+
   const bundleIdentifier = setting('TABULOR_IOS_BUNDLE_ID', 'com.example.tabulor');
   const androidPackage = setting('TABULOR_ANDROID_PACKAGE', 'com.example.tabulor');
 
@@ -54,6 +79,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       iosBundleId: bundleIdentifier,
     },
   };
+  const admobApps = {
+    androidAppId: setting('TABULOR_ADMOB_ANDROID_APP_ID', TEST_ADMOB.androidAppId),
+    iosAppId: setting('TABULOR_ADMOB_IOS_APP_ID', TEST_ADMOB.iosAppId),
+  };
   const extra: BuildSettings = {
     admob: {
       iosAppOpenId: setting('TABULOR_ADMOB_IOS_APP_OPEN_ID', TEST_ADMOB.iosAppOpenId),
@@ -61,6 +90,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     firebase,
   };
+
+  if (isReleaseBuild()) {
+    if (defaulted.length > 0) {
+      throw new Error(
+        `A release build needs every build setting; still at its default: ${defaulted.join(', ')}. ` +
+          'See docs/build-settings.md.',
+      );
+    }
+    const problems: string[] = publisherProblems({ ...admobApps, ...extra.admob });
+    if (problems.length > 0) throw new Error(`A release build needs one AdMob account: ${problems.join('; ')}.`);
+  }
 
   // The artwork comes from tools/; until a file exists the build uses Expo's default.
   const asset = (file: string) => (fs.existsSync(path.join(projectRoot, file)) ? `./${file}` : undefined);
@@ -111,17 +151,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
             'Your choice lets the ads shown in Tabulor be more relevant to you. The score keeper works the same either way.',
         },
       ],
-      [
-        'react-native-google-mobile-ads',
-        {
-          androidAppId: setting('TABULOR_ADMOB_ANDROID_APP_ID', TEST_ADMOB.androidAppId),
-          iosAppId: setting('TABULOR_ADMOB_IOS_APP_ID', TEST_ADMOB.iosAppId),
-        },
-      ],
-      '@react-native-firebase/app',
+      ['react-native-google-mobile-ads', { ...admobApps, skAdNetworkItems: SK_AD_NETWORK_ITEMS }],
+      // Static frameworks, so React Native Firebase resolves the Firebase pods through CocoaPods:
+      // its Swift Package mode refuses static linkage at `pod install`.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/crashlytics',
-      // React Native Firebase's iOS pods need static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBCrashlytics'] } },
+      ],
       // Last: it reads the finished android/ios/extra fields above.
       './plugins/with-firebase-native-config',
     ],

@@ -1,21 +1,8 @@
-import { buildSettings } from './src/platform/build_settings';
+import { buildSettings, type FirebaseOptions } from './src/platform/build_settings';
+import { UnsupportedError } from './src/platform/crash_reporting.types';
 import { currentOS } from './src/platform/platform_identity';
 
-/** One Firebase app registration. Only the iOS one has the two iOS fields. */
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
-
-/** The backend has nothing configured for this platform. */
-export class UnsupportedError extends Error {
-  name = 'UnsupportedError';
-}
+export { UnsupportedError, type FirebaseOptions };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the build settings
-# reached them: ad app ids, tracking text, Firebase files and Gradle/Pod wiring.
+# reached them: ad app ids and their account, permissions, SKAdNetwork ids, Firebase files,
+# Gradle plugins and the Pod linkage React Native Firebase accepts.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -49,23 +50,55 @@ expect() { # file, text, what
     echo "FAIL  $3: '$2' not in ${1#"$app"/}"; failures=$((failures + 1))
   fi
 }
+refuse() { # file, text, what
+  if [ ! -f "$1" ]; then
+    echo "FAIL  $3: $1 is missing"; failures=$((failures + 1))
+  elif grep -qF -- "$2" "$1"; then
+    echo "FAIL  $3: '$2' is in ${1#"$app"/}"; failures=$((failures + 1))
+  else
+    echo "ok    $3"
+  fi
+}
+check() { # what, native_checks arguments...
+  local what="$1" out
+  shift
+  if out="$(node "$root/scripts/native_checks.js" "$@" 2>&1)"; then
+    echo "ok    $what"
+  else
+    echo "FAIL  $what: $out"; failures=$((failures + 1))
+  fi
+}
 
 name="$(read_config name)"
 manifest=android/app/src/main/AndroidManifest.xml
 plist="ios/$name/Info.plist"
 
+# Ads: the app ids, one AdMob account for them and the ad units, iOS attribution.
 expect "$manifest" "$(read_config androidAdsAppId)" "Android ads app id in AndroidManifest.xml"
-expect "$manifest" "com.google.android.gms.permission.AD_ID" "advertising-id permission"
 expect "$plist" "$(read_config iosAdsAppId)" "iOS ads app id in Info.plist"
+check "AdMob app ids and ad units of one account" publishers "$work/config.json"
+check "SKAdNetwork identifiers in Info.plist" skadnetwork "$plist" "$work/config.json"
+
+# Permissions: the advertising id and the tracking prompt, and no microphone (playback only).
+expect "$manifest" "com.google.android.gms.permission.AD_ID" "advertising-id permission"
 expect "$plist" "NSUserTrackingUsageDescription" "tracking permission text"
+refuse "$manifest" "android.permission.RECORD_AUDIO" "no microphone permission on Android"
+refuse "$plist" "NSMicrophoneUsageDescription" "no microphone prompt on iOS"
+
+# Firebase: both configuration files, wired into each build.
 expect android/app/google-services.json "$(read_config androidFirebaseAppId)" "google-services.json app id"
 expect android/app/google-services.json "\"package_name\": \"$(read_config androidPackage)\"" "google-services.json package"
 expect "ios/$name/GoogleService-Info.plist" "$(read_config iosFirebaseAppId)" "GoogleService-Info.plist app id"
 expect "ios/$name/GoogleService-Info.plist" "<string>$(read_config iosBundleId)</string>" "GoogleService-Info.plist bundle id"
 expect "ios/$name.xcodeproj/project.pbxproj" "GoogleService-Info.plist" "plist in the Xcode project"
-expect android/app/build.gradle "com.google.gms.google-services" "google-services Gradle plugin"
-expect android/app/build.gradle "com.google.firebase.crashlytics" "Crashlytics Gradle plugin"
+expect android/build.gradle "com.google.gms:google-services" "google-services Gradle plugin on the classpath"
+expect android/build.gradle "com.google.firebase:firebase-crashlytics-gradle" "Crashlytics Gradle plugin on the classpath"
+expect android/app/build.gradle "com.google.gms.google-services" "google-services Gradle plugin applied"
+expect android/app/build.gradle "com.google.firebase.crashlytics" "Crashlytics Gradle plugin applied"
+
+# Pods: static frameworks, with React Native Firebase on CocoaPods (its SPM mode refuses them).
 expect ios/Podfile.properties.json '"ios.useFrameworks": "static"' "static frameworks for the pods"
+check "Podfile linkage that pod install accepts" podfile ios/Podfile ios/Podfile.properties.json
 expect firebase.json '"crashlytics_is_error_generation_on_js_crash_enabled": false' "firebase.json beside the native projects"
 
 if [ "$failures" -ne 0 ]; then

@@ -1,6 +1,19 @@
 import Constants from 'expo-constants';
 
-import type { FirebaseOptions } from '../../firebase_options';
+// The one place the run-time side learns the build's settings. app.config.ts writes them
+// into `extra`; the per-platform files (firebase_options, MyAdmob) read them from here.
+// Nothing in this file imports from those files, so the chain runs one way.
+
+/** One Firebase app registration. Only the iOS one has the two iOS fields. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
 
 /** What app.config.ts puts in `extra` for the app to read at run time. */
 export interface BuildSettings {

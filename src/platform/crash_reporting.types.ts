@@ -1,4 +1,9 @@
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from './build_settings';
+
+/** The backend has nothing configured for this platform. */
+export class UnsupportedError extends Error {
+  name = 'UnsupportedError';
+}
 
 /** One error, as the crash backend files it. */
 export interface FatalReport {

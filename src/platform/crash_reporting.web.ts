@@ -1,5 +1,4 @@
-import { UnsupportedError } from '../../firebase_options';
-import type { CrashReportingAdapter } from './crash_reporting.types';
+import { UnsupportedError, type CrashReportingAdapter } from './crash_reporting.types';
 
 export type { CrashReporter, FatalReport } from './crash_reporting.types';
 

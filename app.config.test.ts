@@ -1,0 +1,109 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig, { isReleaseBuild, SK_AD_NETWORK_ITEMS } from './app.config';
+
+// A complete set of settings for one made-up account (publisher 1234567890123456).
+const REAL: Record<string, string> = {
+  TABULOR_IOS_BUNDLE_ID: 'com.tabulor.app',
+  TABULOR_ANDROID_PACKAGE: 'com.tabulor.app',
+  TABULOR_FIREBASE_PROJECT_ID: 'tabulor-prod',
+  TABULOR_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  TABULOR_FIREBASE_STORAGE_BUCKET: 'tabulor-prod.appspot.com',
+  TABULOR_FIREBASE_ANDROID_API_KEY: 'AIzaSyA-android-key-000000000000000000',
+  TABULOR_FIREBASE_ANDROID_APP_ID: '1:123456789012:android:abcdef0123456789',
+  TABULOR_FIREBASE_IOS_API_KEY: 'AIzaSyA-ios-key-0000000000000000000000',
+  TABULOR_FIREBASE_IOS_APP_ID: '1:123456789012:ios:abcdef0123456789',
+  TABULOR_FIREBASE_IOS_CLIENT_ID: '123456789012-abc.apps.googleusercontent.com',
+  TABULOR_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  TABULOR_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  TABULOR_ADMOB_ANDROID_APP_OPEN_ID: 'ca-app-pub-1234567890123456/3333333333',
+  TABULOR_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/4444444444',
+};
+
+const saved = process.env;
+afterEach(() => {
+  process.env = saved;
+});
+
+function evaluate(env: Record<string, string | undefined>): ExpoConfig {
+  const clean = Object.fromEntries(Object.entries(saved).filter(([k]) => !k.startsWith('TABULOR_') && k !== 'EAS_BUILD_PROFILE'));
+  process.env = { ...clean, ...env } as NodeJS.ProcessEnv;
+  return appConfig({ config: {}, projectRoot: __dirname } as ConfigContext);
+}
+
+function plugin(config: ExpoConfig, name: string): Record<string, unknown> {
+  const entry = config.plugins?.find((p) => Array.isArray(p) && p[0] === name);
+  return (entry as [string, Record<string, unknown>])[1];
+}
+
+describe('release builds', () => {
+  it.each<[string, Record<string, string>]>([
+    ['the explicit switch', { TABULOR_RELEASE: '1' }],
+    ['the switch spelled true', { TABULOR_RELEASE: 'true' }],
+    ["EAS's production profile", { EAS_BUILD_PROFILE: 'production' }],
+  ])('with %s refuse every default and name each one', (_name, release) => {
+    const { TABULOR_ADMOB_IOS_APP_OPEN_ID: _left, TABULOR_FIREBASE_IOS_API_KEY: _out, ...partial } = REAL;
+    expect(() => evaluate({ ...release, ...partial })).toThrow(
+      /still at its default: TABULOR_FIREBASE_IOS_API_KEY, TABULOR_ADMOB_IOS_APP_OPEN_ID\./,
+    );
+  });
+
+  it('refuse a setting given its test value explicitly', () => {
+    expect(() =>
+      evaluate({ TABULOR_RELEASE: '1', ...REAL, TABULOR_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' }),
+    ).toThrow(/default: TABULOR_ADMOB_ANDROID_APP_ID\./);
+  });
+
+  it.each([
+    ['an ad unit of another account', { TABULOR_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-6543210987654321/4444444444' }],
+    ['a malformed app id', { TABULOR_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456' }],
+  ])('refuse %s', (_name, change) => {
+    expect(() => evaluate({ TABULOR_RELEASE: '1', ...REAL, ...change })).toThrow(/A release build needs one AdMob account/);
+  });
+
+  it('with every setting pass them on to the app and the native plugins', () => {
+    const config = evaluate({ TABULOR_RELEASE: '1', ...REAL });
+    expect(config.extra).toMatchObject({
+      admob: { androidAppOpenId: REAL.TABULOR_ADMOB_ANDROID_APP_OPEN_ID, iosAppOpenId: REAL.TABULOR_ADMOB_IOS_APP_OPEN_ID },
+      firebase: {
+        android: { appId: REAL.TABULOR_FIREBASE_ANDROID_APP_ID, projectId: 'tabulor-prod' },
+        ios: { appId: REAL.TABULOR_FIREBASE_IOS_APP_ID, iosBundleId: 'com.tabulor.app' },
+      },
+    });
+    expect(plugin(config, 'react-native-google-mobile-ads')).toMatchObject({
+      androidAppId: REAL.TABULOR_ADMOB_ANDROID_APP_ID,
+      iosAppId: REAL.TABULOR_ADMOB_IOS_APP_ID,
+    });
+  });
+});
+
+describe('development builds', () => {
+  it('run with Google’s test ads and the placeholders, without complaint', () => {
+    const config = evaluate({});
+    expect(config.extra?.admob).toEqual({
+      androidAppOpenId: 'ca-app-pub-3940256099942544/9257395921',
+      iosAppOpenId: 'ca-app-pub-3940256099942544/5575463023',
+    });
+    expect(config.ios?.bundleIdentifier).toBe('com.example.tabulor');
+  });
+
+  it.each([['0'], ['no'], ['']])('treat TABULOR_RELEASE=%p as development', (flag) => {
+    expect(isReleaseBuild({ TABULOR_RELEASE: flag })).toBe(false);
+  });
+});
+
+describe('native settings', () => {
+  it('keep the Firebase pods off Swift Package Manager, which refuses static frameworks', () => {
+    const config = evaluate({});
+    expect(plugin(config, 'expo-build-properties')).toMatchObject({ ios: { useFrameworks: 'static' } });
+    expect(plugin(config, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
+  });
+
+  it('hand the SKAdNetwork list, Google’s own first, to the ads plugin', () => {
+    const items = plugin(evaluate({}), 'react-native-google-mobile-ads').skAdNetworkItems as string[];
+    expect(items).toBe(SK_AD_NETWORK_ITEMS);
+    expect(items[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(new Set(items).size).toBe(items.length);
+    for (const id of items) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
+  });
+});

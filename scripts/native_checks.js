@@ -1,0 +1,102 @@
+// Checks of the generated native projects that need more than a grep; check-prebuild.sh
+// runs them as `node scripts/native_checks.js <check> <files...>`. Each check returns a list
+// of problems, empty when the setting is right.
+const fs = require('node:fs');
+
+const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
+
+function withoutComments(ruby) {
+  return ruby
+    .split('\n')
+    .filter((line) => !/^\s*#/.test(line))
+    .join('\n');
+}
+
+/**
+ * React Native Firebase's pod hook refuses its Swift Package mode together with static
+ * frameworks, so static linkage needs `$RNFirebaseDisableSPM = true` before any target.
+ */
+function podfileLinkageProblems(podfile, properties) {
+  const code = withoutComments(podfile);
+  const linkageFromProperties = /use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]/.test(code)
+    ? properties['ios.useFrameworks']
+    : undefined;
+  const literal = /use_frameworks!\s*:linkage\s*=>\s*:(static|dynamic)/.exec(code)?.[1];
+  const linkage = linkageFromProperties ?? literal;
+  if (linkage !== 'static') return [];
+  const firstTarget = code.search(/^\s*target\s+['"]/m);
+  const head = firstTarget < 0 ? code : code.slice(0, firstTarget);
+  if (/^\s*\$RNFirebaseDisableSPM\s*=\s*true\s*$/m.test(head)) return [];
+  return [
+    'the Podfile links the pods statically but leaves React Native Firebase in its Swift Package mode; ' +
+      '`pod install` refuses that (set `$RNFirebaseDisableSPM = true` before the first target)',
+  ];
+}
+
+/** The SKAdNetworkIdentifier strings of an Info.plist, in order. */
+function skAdNetworkIds(plist) {
+  const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+  if (!items) return [];
+  return [...items[1].matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
+function skAdNetworkProblems(plist, expected) {
+  const present = new Set(skAdNetworkIds(plist));
+  const problems = [];
+  if (!present.has(GOOGLE_SKADNETWORK)) problems.push(`Google's own ${GOOGLE_SKADNETWORK} is missing`);
+  const missing = expected.filter((id) => !present.has(id));
+  if (missing.length > 0) problems.push(`${missing.length} configured identifier(s) missing: ${missing.join(', ')}`);
+  return problems;
+}
+
+/** All AdMob ids of one build (app ids and ad units) must belong to one publisher account. */
+function publisherProblems(ids) {
+  const publishers = new Map();
+  for (const [name, id] of Object.entries(ids)) {
+    const publisher = /^ca-app-pub-(\d{16})[~/]\d+$/.exec(id ?? '')?.[1];
+    if (!publisher) return [`${name} is not an AdMob id: ${id}`];
+    publishers.set(publisher, [...(publishers.get(publisher) ?? []), name]);
+  }
+  if (publishers.size <= 1) return [];
+  return [
+    'the AdMob ids belong to different accounts: ' +
+      [...publishers].map(([publisher, names]) => `${publisher} (${names.join(', ')})`).join('; '),
+  ];
+}
+
+/** The AdMob ids of a resolved config (`expo config --json --type prebuild`). */
+function admobIds(config) {
+  const ads = config.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1];
+  return {
+    androidAppId: ads.androidAppId,
+    iosAppId: ads.iosAppId,
+    androidAppOpenId: config.extra.admob.androidAppOpenId,
+    iosAppOpenId: config.extra.admob.iosAppOpenId,
+  };
+}
+
+function skAdNetworkItems(config) {
+  const ads = config.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1];
+  return ads.skAdNetworkItems ?? [];
+}
+
+const CHECKS = {
+  podfile: (podfile, properties) =>
+    podfileLinkageProblems(fs.readFileSync(podfile, 'utf8'), JSON.parse(fs.readFileSync(properties, 'utf8'))),
+  skadnetwork: (plist, config) =>
+    skAdNetworkProblems(fs.readFileSync(plist, 'utf8'), skAdNetworkItems(JSON.parse(fs.readFileSync(config, 'utf8')))),
+  publishers: (config) => publisherProblems(admobIds(JSON.parse(fs.readFileSync(config, 'utf8')))),
+};
+
+if (require.main === module) {
+  const [check, ...files] = process.argv.slice(2);
+  if (!CHECKS[check]) {
+    console.error(`native_checks: unknown check "${check}"; one of ${Object.keys(CHECKS).join(', ')}`);
+    process.exit(2);
+  }
+  const problems = CHECKS[check](...files);
+  for (const problem of problems) console.log(problem);
+  process.exit(problems.length === 0 ? 0 : 1);
+}
+
+module.exports = { podfileLinkageProblems, skAdNetworkIds, skAdNetworkProblems, publisherProblems };
