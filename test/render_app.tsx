@@ -7,6 +7,7 @@ import { AdmobController } from '../src/controllers/AdmobController';
 import { PreferencesStore } from '../src/platform/preferences_store';
 import { AppPreferencesProvider } from '../src/provider/app_preferences_provider';
 import { ExternalServices } from '../src/services/external_services';
+import { SETTLE_MS } from '../src/widgets/settled_press';
 import { mockDevice } from './app_fakes';
 import { fakeStorage } from './fake_storage';
 
@@ -37,5 +38,12 @@ export async function waitOutSplash() {
   });
   await act(async () => {
     jest.advanceTimersByTime(400);
+  });
+}
+
+/** Lets a view that has just appeared settle, so that a press on it counts. */
+export async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(SETTLE_MS);
   });
 }

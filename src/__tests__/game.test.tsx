@@ -3,7 +3,7 @@ import { mockDevice, mockReview, mockSound } from '../../test/app_fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { setup, waitOutSplash } from '../../test/render_app';
+import { settle, setup, waitOutSplash } from '../../test/render_app';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -115,6 +115,7 @@ describe('a game on the working screen', () => {
     await user.press(screen.getByRole('button', { name: 'New game' }));
     expect(lines()).toEqual(['0, 0', '0, 0']);
     await add(user, 'guest', '100');
+    await settle();
     await user.press(screen.getByRole('button', { name: 'Winner is guest' }));
     expect(lines()).toEqual(['0, 0', '0, 0']);
     expect(mockSound.play).toHaveBeenCalledTimes(1);

@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { tr } from '../core/translation';
 import { ExternalServices } from '../services/external_services';
-
-const INT64_MAX = 2n ** 63n - 1n;
-const INT64_MIN = -(2n ** 63n);
+import { INT64_MAX, INT64_MIN } from './int64';
 
 /** Points and totals stay within signed 64 bits: past the ends they stop, never wrap. */
 function clamp64(points: bigint): bigint {

@@ -8,7 +8,8 @@ import { ScoreProvider } from '../provider/score_provider';
 import { AppDialog } from './app_dialog';
 import { ACCENT, TextButton } from './buttons';
 import { PlusIcon } from './icons';
-import { digitsOnly, OutlinedField, readInt64 } from './outlined_field';
+import { readInt64 } from '../provider/int64';
+import { digitsOnly, OutlinedField } from './outlined_field';
 
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {

@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { LottieAnimation } from '../platform/lottie_animation';
 import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
+import { SettledPressable } from './settled_press';
 
 const ROW_HEIGHT = 32;
 const FIT_WIDTH = 200;
@@ -83,10 +84,11 @@ export function ListScore() {
 
   function _doWinner(text: string) {
     return (
-      <Pressable role="button" aria-label={text} onPress={() => _scoreProvider.reset()} style={styles.winner}>
+      // The second tap of a double tap on the winning Ok lands here: it must not start a new game.
+      <SettledPressable role="button" aria-label={text} onPress={() => _scoreProvider.reset()} style={styles.winner}>
         <LottieAnimation source={winnerAnimation} />
         <FittedText text={text} />
-      </Pressable>
+      </SettledPressable>
     );
   }
 }

@@ -3,18 +3,9 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { ACCENT } from './buttons';
 
-export const INT64_MAX = 2n ** 63n - 1n;
-
 /** Keeps only the digits 0 to 9, whether typed or pasted. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
-}
-
-/** A decimal number within signed 64 bits, or undefined. */
-export function readInt64(digits: string): bigint | undefined {
-  if (!/^[0-9]+$/.test(digits)) return undefined;
-  const value = BigInt(digits);
-  return value > INT64_MAX ? undefined : value;
 }
 
 type Props = TextInputProps & { label?: string; radius?: number; /** Shown by the border alone: the refusal stays quiet. */ invalid?: boolean };

@@ -7,7 +7,8 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
-import { digitsOnly, OutlinedField, readInt64 } from './outlined_field';
+import { readInt64 } from '../provider/int64';
+import { digitsOnly, OutlinedField } from './outlined_field';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {

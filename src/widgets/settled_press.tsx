@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+/** Longer than the gap between the two taps of a double tap, short enough to go unnoticed. */
+export const SETTLE_MS = 400;
+
+/**
+ * A press that counts only when it began once the caller had been on screen for
+ * `settleMs`: the second tap of a double tap that put it there is dropped.
+ */
+export function useSettledPress(onPress: (event: GestureResponderEvent) => void, settleMs = SETTLE_MS) {
+  const shownAt = useRef<number | null>(null);
+  const pressBegan = useRef<number | null>(null);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    shownAt.current = Date.now();
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [settleMs]);
+
+  return {
+    settled,
+    onPressIn: () => {
+      pressBegan.current = Date.now();
+    },
+    onPress: (event: GestureResponderEvent) => {
+      // A screen reader or a key may press without a press-in: it begins now.
+      const began = pressBegan.current ?? Date.now();
+      pressBegan.current = null;
+      if (shownAt.current === null || began - shownAt.current < settleMs) return;
+      onPress(event);
+    },
+  };
+}
+
+type Props = Omit<PressableProps, 'onPress' | 'onPressIn'> & { onPress: () => void };
+
+/**
+ * A Pressable that ignores presses begun before it settled. Until then it reads as
+ * disabled, so assistive tools (and browser automation) wait rather than press.
+ */
+export function SettledPressable({ onPress, ...rest }: Props) {
+  const press = useSettledPress(onPress);
+  return <Pressable {...rest} aria-disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
+}
