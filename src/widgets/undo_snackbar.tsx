@@ -77,7 +77,7 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
     <View style={[style, styles.slot, offer && { minHeight: height + MARGIN }]} pointerEvents="box-none">
       <View style={offer ? [styles.bar, side] : null} onLayout={onLayout}>
         {/* Mounted before it has anything to say, so screen readers hear each new message. */}
-        <View role="status" aria-live="polite" style={styles.message}>
+        <View role="status" aria-live="polite" accessible={offer !== null} style={styles.message}>
           {offer && (
             <Text style={styles.text} numberOfLines={2}>
               {message}
