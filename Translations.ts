@@ -15,6 +15,8 @@ const en = {
   sound: 'Sound',
   teams: 'Teams',
   new_game: 'New game',
+  undo: 'Undo',
+  score_added: 'Added {points} to {team}',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -33,6 +35,8 @@ const es: Record<keyof typeof en, string> = {
   sound: 'sonido',
   teams: 'Equipos',
   new_game: 'Nuevo juego',
+  undo: 'Deshacer',
+  score_added: 'Se agregaron {points} a {team}',
 };
 
 export class MyTransalations {

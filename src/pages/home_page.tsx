@@ -6,6 +6,7 @@ import { useModel } from '../core/model_scope';
 import { isRtl, textDirection, useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
+import { undoable } from '../provider/undo_offer';
 import { ACCENT, IconButton } from '../widgets/buttons';
 import { RefreshIcon } from '../widgets/icons';
 import { InputScore } from '../widgets/input_score';
@@ -13,6 +14,7 @@ import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
+import { UndoSnackbar } from '../widgets/undo_snackbar';
 
 const background = require('../../assets/background.jpg');
 
@@ -71,11 +73,11 @@ export function HomePage() {
           <View style={styles.flex} />
           <View style={styles.divider} />
           {showResult}
-          <View style={styles.flex} />
+          <UndoSnackbar style={styles.flex} />
         </View>
         <IconButton
           label={tr('new_game')}
-          onPress={() => score.reset()}
+          onPress={() => undoable(score).reset()}
           // The trailing corner, spelled out: the web does not flip `end` by the direction style.
           style={[styles.fab, isRtl() ? { left: 16 } : { right: 16 }]}
         >

@@ -108,3 +108,69 @@ describe('ScoreProvider', () => {
     expect(model.calcExistWinner(100n)).toBe('Winner is home');
   });
 });
+
+describe('ScoreProvider.restore', () => {
+  const state = (m: ScoreProvider) => ({
+    rows: [m.pointsTeamOne.map(String), m.pointsTeamTwo.map(String)],
+    totals: [m.totalTeamOne, m.totalTeamTwo],
+    existWinner: m.existWinner,
+  });
+
+  it.each<[string, (m: ScoreProvider) => void]>([
+    ['an entry', (m) => m.addScore(40n, false)],
+    ['a winning entry', (m) => (m.addScore(90n, true), m.calcExistWinner(100n))],
+    ['a new game after a win', (m) => (m.addScore(100n, true), m.calcExistWinner(100n), m.reset())],
+    ['a new game, then entries', (m) => (m.reset(), m.addScore(5n, true), m.addScore(7n, false))],
+  ])('brings back the game exactly as before %s', (_name, action) => {
+    const model = withRows([[10n, true], [20n, false]]);
+    model.calcExistWinner(100n);
+    const before = state(model);
+    const snapshot = model.snapshot();
+    action(model);
+    model.restore(snapshot);
+    expect(state(model)).toEqual(before);
+  });
+
+  it('restores a win: entry blocked, and the winner found again', () => {
+    const model = withRows([[100n, true]]);
+    model.calcExistWinner(100n);
+    const snapshot = model.snapshot();
+    model.reset();
+    model.restore(snapshot);
+    expect(model.existWinner).toBe(true);
+    expect(model.calcExistWinner(100n)).toBe('Winner is home');
+  });
+
+  it('replaces the lists instead of editing them, keeps the names, notifies once, asks for no review', () => {
+    const model = withRows([[3n, true]]);
+    const snapshot = model.snapshot();
+    model.addScore(4n, true);
+    model.teamNameOne = 'Los Primos';
+    const heldOne = model.pointsTeamOne;
+    const listener = jest.fn();
+    model.addListener(listener);
+    showRateApp.mockClear();
+    model.restore(snapshot);
+    expect(heldOne).toEqual([0n, 3n, 4n]);
+    expect(model.pointsTeamOne).not.toBe(heldOne);
+    expect(model.teamNameOne).toBe('Los Primos');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(showRateApp).not.toHaveBeenCalled();
+    // The restored lists grow on their own; the snapshot stays as it was.
+    model.addScore(9n, false);
+    model.restore(snapshot);
+    expect(model.pointsTeamTwo).toEqual([0n, 0n]);
+  });
+
+  it('tells the first build after a restore apart, once, and no other build', () => {
+    const model = withRows([[1n, true]]);
+    expect(model.takeRestored()).toBe(false);
+    model.restore(model.snapshot());
+    expect(model.takeRestored()).toBe(true);
+    expect(model.takeRestored()).toBe(false);
+    // A change before the build comes: that build is an ordinary one.
+    model.restore(model.snapshot());
+    model.addScore(2n, true);
+    expect(model.takeRestored()).toBe(false);
+  });
+});

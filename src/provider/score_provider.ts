@@ -8,6 +8,17 @@ function clamp64(points: bigint): bigint {
   return points > INT64_MAX ? INT64_MAX : points < INT64_MIN ? INT64_MIN : points;
 }
 
+/** The game as it stood at one moment: enough to bring it back with `restore`. */
+export interface ScoreSnapshot {
+  // The lists themselves: they are only appended to, so their first `rows` entries never change.
+  readonly pointsTeamOne: readonly bigint[];
+  readonly pointsTeamTwo: readonly bigint[];
+  readonly rows: number;
+  readonly sumOne: bigint;
+  readonly sumTwo: bigint;
+  readonly existWinner: boolean;
+}
+
 /** The game in progress: both teams' rows, their names, whether one has won. */
 export class ScoreProvider extends ChangeNotifier {
   existWinner = false;
@@ -18,6 +29,8 @@ export class ScoreProvider extends ChangeNotifier {
   private _sumTwo = 0n;
   private _teamNameOne = tr('home');
   private _teamNameTwo = tr('guest');
+  // The version that `restore` notified with, until the list section has built once after it.
+  private _restoredVersion: number | null = null;
 
   /** Rows of team one, oldest first; only `addScore` appends to them. */
   get pointsTeamOne(): readonly bigint[] {
@@ -63,6 +76,42 @@ export class ScoreProvider extends ChangeNotifier {
     this.existWinner = false;
     void ExternalServices.getInstance().showRateApp();
     this.notifyListeners();
+  }
+
+  /** The game as it stands now; costs nothing, whatever the number of rows. */
+  snapshot(): ScoreSnapshot {
+    return {
+      pointsTeamOne: this._pointsTeamOne,
+      pointsTeamTwo: this._pointsTeamTwo,
+      rows: this._pointsTeamOne.length,
+      sumOne: this._sumOne,
+      sumTwo: this._sumTwo,
+      existWinner: this.existWinner,
+    };
+  }
+
+  /**
+   * Brings back the game of `snapshot` (rows, totals, whether entry is blocked) in new lists,
+   * so a reader holding the old ones sees them unchanged. Names stay; no review is asked for.
+   */
+  restore(snapshot: ScoreSnapshot): void {
+    this._pointsTeamOne = snapshot.pointsTeamOne.slice(0, snapshot.rows);
+    this._pointsTeamTwo = snapshot.pointsTeamTwo.slice(0, snapshot.rows);
+    this._sumOne = snapshot.sumOne;
+    this._sumTwo = snapshot.sumTwo;
+    this.existWinner = snapshot.existWinner;
+    this._restoredVersion = this.version + 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * True once, for the first build of the list section after a `restore`: a winner it
+   * brings back was already cheered. Every call clears it.
+   */
+  takeRestored(): boolean {
+    const restored = this._restoredVersion === this.version;
+    this._restoredVersion = null;
+    return restored;
   }
 
   get totalTeamOne(): bigint {

@@ -5,6 +5,7 @@ import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
+import { undoable } from '../provider/undo_offer';
 import { AppDialog } from './app_dialog';
 import { ACCENT, TextButton } from './buttons';
 import { PlusIcon } from './icons';
@@ -50,7 +51,7 @@ export function InputScore() {
     if (text === '') return;
     const value = readInt64(text);
     if (value === undefined) return; // beyond 64 bits: refused, nothing lost
-    if (value > 0n) _scoreProvider.addScore(value, isTeamOne);
+    if (value > 0n) undoable(_scoreProvider).addScore(value, isTeamOne);
     setText('');
     close();
     prefs.openModal = false;

@@ -6,6 +6,7 @@ import { LottieAnimation } from '../platform/lottie_animation';
 import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
+import { undoable } from '../provider/undo_offer';
 import { SettledPressable } from './settled_press';
 
 const ROW_HEIGHT = 32;
@@ -53,7 +54,7 @@ export function ListScore() {
 
   // Every build that finds a winner plays the sound again (after the commit).
   useEffect(() => {
-    if (withSound) onPlayWinner();
+    if (!_scoreProvider.takeRestored() && withSound) onPlayWinner();
   });
 
   if (winner === null) return _viewList();
@@ -85,7 +86,7 @@ export function ListScore() {
   function _doWinner(text: string) {
     return (
       // The second tap of a double tap on the winning Ok lands here: it must not start a new game.
-      <SettledPressable role="button" aria-label={text} onPress={() => _scoreProvider.reset()} style={styles.winner}>
+      <SettledPressable role="button" aria-label={text} onPress={() => undoable(_scoreProvider).reset()} style={styles.winner}>
         <LottieAnimation source={winnerAnimation} />
         <FittedText text={text} />
       </SettledPressable>

@@ -1,0 +1,128 @@
+import { mockSound } from '../../test/app_fakes';
+
+import { act, screen, within } from '@testing-library/react-native';
+
+import { setup } from '../../test/render_app';
+import { ExternalServices } from '../services/external_services';
+import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+
+type User = Awaited<ReturnType<typeof setup>>['user'];
+
+/** Every "left, right" line: the rows, then the totals last. */
+function lines(): string[] {
+  return screen.queryAllByLabelText(/^-?\d+, -?\d+$/).map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel);
+}
+
+async function add(user: User, team: string, points: string) {
+  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
+  await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), points);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+/** What the snackbar's live region says, or null when it is silent. */
+function said(): string | null {
+  const region = screen.queryByRole('status');
+  const texts = region ? within(region).queryAllByText(/.+/) : [];
+  return texts.length ? texts.map((t) => t.props.children).join(' ') : null;
+}
+
+const undoButton = () => screen.queryByRole('button', { name: 'Undo' });
+
+beforeEach(() => {
+  mockSound.play.mockClear();
+});
+
+describe('undo of the last action', () => {
+  it('takes back an entry: the row, the total, and the offer', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '30');
+    await add(user, 'guest', '25');
+    expect(said()).toBe('Added 25 to guest');
+    await user.press(undoButton()!);
+    expect(lines()).toEqual(['0, 0', '30, 0', '30, 0']);
+    expect(said()).toBeNull();
+    expect(undoButton()).toBeNull();
+    // One level only: the entry before it stays.
+    await add(user, 'guest', '5');
+    expect(lines()).toEqual(['0, 0', '30, 0', '0, 5', '30, 5']);
+  });
+
+  it('takes back a winning entry: the rows return and entry opens again, with no second sound', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '100');
+    expect(screen.getByText('Winner is home')).toBeOnTheScreen();
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    await user.press(undoButton()!);
+    expect(lines()).toEqual(['0, 0', '0, 0']);
+    await add(user, 'home', '7');
+    expect(lines()).toEqual(['0, 0', '7, 0', '7, 0']);
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the floating button', 'New game'],
+    ['a tap on the winner view', 'Winner is guest'],
+  ])('brings back a game ended by %s, winner and all, without sound or review', async (_how, button) => {
+    const { user } = await setup();
+    const review = jest.spyOn(ExternalServices.getInstance(), 'showRateApp');
+    await add(user, 'guest', '60');
+    await add(user, 'guest', '40');
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(lines()).toEqual(['0, 0', '0, 0']);
+    expect(said()).toBe('New game');
+    expect(review).toHaveBeenCalledTimes(1);
+    await user.press(undoButton()!);
+    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
+    expect(lines()).toEqual(['0, 100']);
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    expect(review).toHaveBeenCalledTimes(1);
+    // Entry is still closed by the win, and the winner view cheers again at its next build.
+    await user.press(screen.getByRole('button', { name: 'Add score home' }));
+    expect(screen.queryByLabelText('Add score', { normalizer: (t) => t })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    await user.press(screen.getByRole('button', { name: 'ok' }));
+    expect(mockSound.play).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['after its time', async () => act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS))],
+    ['when a dialog opens', async (user) => {
+      await user.press(screen.getByRole('button', { name: 'Teams' }));
+      await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    }],
+  ])('ends %s, and the game stays as it is', async (_when, end) => {
+    const { user } = await setup();
+    await add(user, 'home', '12');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS - 1000));
+    expect(undoButton()).toBeOnTheScreen();
+    await end(user);
+    expect(undoButton()).toBeNull();
+    expect(lines()).toEqual(['0, 0', '12, 0', '12, 0']);
+  });
+
+  it('is replaced by a newer action, which gets its own full time', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '12');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS - 1000));
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+    expect(said()).toBe('New game');
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(undoButton()).toBeOnTheScreen();
+    await user.press(undoButton()!);
+    expect(lines()).toEqual(['0, 0', '12, 0', '12, 0']);
+  });
+
+  it.each([
+    [{ languageCode: 'es', countryCode: 'MX' }, 'Se agregaron 9 a Casa', 'Deshacer'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'score_added', 'undo'],
+  ])('speaks the device language (%j)', async (locale, message, button) => {
+    const { user } = await setup({ locale });
+    const name = locale.languageCode === 'es' ? 'Agregar puntos Casa' : 'add_points home';
+    await user.press(screen.getByRole('button', { name }));
+    await user.type(screen.getByLabelText(name.split(' ')[0] === 'Agregar' ? 'Agregar puntos' : 'add_points'), '9');
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(said()).toBe(message);
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,75 @@
+import { ChangeNotifier } from '../core/change_notifier';
+import type { ScoreProvider, ScoreSnapshot } from './score_provider';
+
+/** What the last undoable action did, for the snackbar to say. */
+export type UndoneAction = { kind: 'added'; points: bigint; team: string } | { kind: 'newGame' };
+
+export interface Offer {
+  /** Tells one offer from the next, so an old timer cannot end a newer one. */
+  readonly id: number;
+  readonly action: UndoneAction;
+}
+
+/**
+ * One level of undo for one game: the state before the last entry or new game,
+ * offered until it is taken, replaced by a newer action, or ended.
+ */
+export class UndoOffer extends ChangeNotifier {
+  private _offer: (Offer & { snapshot: ScoreSnapshot }) | null = null;
+  private _nextId = 1;
+
+  constructor(private readonly _score: ScoreProvider) {
+    super();
+  }
+
+  get current(): Offer | null {
+    return this._offer;
+  }
+
+  addScore(points: bigint, isTeamOne: boolean): void {
+    const team = isTeamOne ? this._score.teamNameOne : this._score.teamNameTwo;
+    const snapshot = this._score.snapshot();
+    this._score.addScore(points, isTeamOne);
+    this._set({ kind: 'added', points, team }, snapshot);
+  }
+
+  reset(): void {
+    const snapshot = this._score.snapshot();
+    this._score.reset();
+    this._set({ kind: 'newGame' }, snapshot);
+  }
+
+  /** Brings the game back to before the offered action; false when nothing is offered. */
+  undo(): boolean {
+    const offer = this._offer;
+    if (!offer) return false;
+    this._offer = null;
+    this._score.restore(offer.snapshot);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Ends the offer; with `id`, only if that offer is still the current one. */
+  dismiss(id?: number): void {
+    if (!this._offer || (id !== undefined && this._offer.id !== id)) return;
+    this._offer = null;
+    this.notifyListeners();
+  }
+
+  private _set(action: UndoneAction, snapshot: ScoreSnapshot): void {
+    this._offer = { id: this._nextId++, action, snapshot };
+    this.notifyListeners();
+  }
+}
+
+const offers = new WeakMap<ScoreProvider, UndoOffer>();
+
+/** The undo offer of this game's model; the actions that can be taken back go through it. */
+export function undoable(score: ScoreProvider): UndoOffer {
+  let offer = offers.get(score);
+  if (!offer) {
+    offer = new UndoOffer(score);
+    offers.set(score, offer);
+  }
+  return offer;
+}
