@@ -2,7 +2,7 @@ import { mockSound } from '../../test/app_fakes';
 
 import { act, screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../test/render_app';
+import { settle, setup } from '../../test/render_app';
 import { ExternalServices } from '../services/external_services';
 import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
@@ -68,6 +68,7 @@ describe('undo of the last action', () => {
     await add(user, 'guest', '60');
     await add(user, 'guest', '40');
     expect(mockSound.play).toHaveBeenCalledTimes(1);
+    await settle();
     await user.press(screen.getByRole('button', { name: button }));
     expect(lines()).toEqual(['0, 0', '0, 0']);
     expect(said()).toBe('New game');
