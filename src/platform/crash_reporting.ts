@@ -4,6 +4,7 @@ import { getCrashlytics, log, recordError, setAttributes } from '@react-native-f
 import rejectionTracking from 'promise/setimmediate/rejection-tracking';
 
 import type { CrashReportingAdapter } from './crash_reporting.types';
+import { trackUnhandledRejections } from './global_errors';
 
 export type { CrashReporter, FatalReport } from './crash_reporting.types';
 
@@ -23,8 +24,10 @@ const adapter = {
 
   getCrashReporter() {
     const crashlytics = getCrashlytics(getApp());
-    // Creating the module armed its unhandled-rejection recorder, which has no setting of its own.
+    // Creating the module armed its unhandled-rejection recorder, which has no setting of its own:
+    // off with it, and the console-only tracker back in its place.
     (rejectionTracking as { disable(): void }).disable();
+    trackUnhandledRejections();
     return {
       recordFatal(report) {
         try {
