@@ -10,7 +10,7 @@ import { addTranslations, setLocale } from './src/core/translation';
 import { AdmobController } from './src/controllers/AdmobController';
 import { SplashPage } from './src/pages/splash_page';
 import { useDeviceLocale } from './src/platform/device_locale';
-import { captureGlobalErrors } from './src/platform/global_errors';
+import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
 import { readPackageInfo } from './src/platform/package_info';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
@@ -20,6 +20,7 @@ import { MyTransalations } from './Translations';
 
 /** Start-up: each step waits for the one before it. */
 export async function main(): Promise<void> {
+  trackUnhandledRejections();
   // The toolkit is up: index.ts registered the host root before this ran.
   await readPackageInfo();
   const appPreferencesProvider = new AppPreferencesProvider();

@@ -4,6 +4,7 @@ import { getCrashlytics, log, recordError, setAttributes } from '@react-native-f
 import rejectionTracking from 'promise/setimmediate/rejection-tracking';
 
 import type { CrashReportingAdapter } from './crash_reporting.types';
+import { trackUnhandledRejections } from './global_errors';
 
 export type { CrashReporter, FatalReport } from './crash_reporting.types';
 
@@ -11,20 +12,31 @@ export type { CrashReporter, FatalReport } from './crash_reporting.types';
 // the library's own JS handler marks fatal errors the same way.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 const DEFAULT_APP = '[DEFAULT]';
+// What names the registration; the other fields follow from it.
+const IDENTITY = ['appId', 'projectId'] as const;
 
 const adapter = {
   // The native side builds the default app from google-services.json / GoogleService-Info.plist,
-  // which the config plugin writes from these same options; here we only confirm it exists.
-  async initializeDefaultApp(_options) {
-    if (!getApps().some((app) => app.name === DEFAULT_APP)) {
+  // which the config plugin writes from these same options. Here we confirm that it exists and
+  // is the app these options name: native files and build settings that disagree would report
+  // to a project nobody reads.
+  async initializeDefaultApp(options) {
+    const app = getApps().find((candidate) => candidate.name === DEFAULT_APP);
+    if (!app) {
       throw new Error('The default Firebase app was not created: its native configuration is missing.');
+    }
+    const differing = IDENTITY.filter((key) => app.options[key] !== options[key]);
+    if (differing.length > 0) {
+      throw new Error(`The default Firebase app differs from the build settings in ${differing.join(', ')}.`);
     }
   },
 
   getCrashReporter() {
     const crashlytics = getCrashlytics(getApp());
-    // Creating the module armed its unhandled-rejection recorder, which has no setting of its own.
+    // Creating the module armed its unhandled-rejection recorder, which has no setting of its own:
+    // off with it, and the console-only tracker back in its place.
     (rejectionTracking as { disable(): void }).disable();
+    trackUnhandledRejections();
     return {
       recordFatal(report) {
         try {

@@ -1,4 +1,4 @@
-import type { GlobalErrorCapture } from './global_errors.types';
+import type { GlobalErrorCapture, RejectionTracking } from './global_errors.types';
 
 export const captureGlobalErrors: GlobalErrorCapture = (onError) => {
   window.addEventListener('error', (event) => {
@@ -6,3 +6,6 @@ export const captureGlobalErrors: GlobalErrorCapture = (onError) => {
     onError(event.error ?? event.message);
   });
 };
+
+// Browsers print unhandled rejections themselves, in every build.
+export const trackUnhandledRejections: RejectionTracking = () => {};

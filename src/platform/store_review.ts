@@ -9,7 +9,14 @@ export const storeReview = {
   requestReview: () => ExpoStoreReview.requestReview(),
   async openStoreListing() {
     if (Platform.OS === 'android') {
-      await Linking.openURL(`market://details?id=${Application.applicationId}`);
+      const id = encodeURIComponent(Application.applicationId ?? '');
+      try {
+        await Linking.openURL(`market://details?id=${id}`);
+      } catch {
+        // Nothing handles market:// without the Play Store (the very case the fallback is
+        // for): the same page opens in the browser. Its own failure is left to the caller.
+        await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
+      }
       return;
     }
     // The App Store opens a page only by its numeric id, and the app passes none.
