@@ -15,6 +15,9 @@ const en = {
   sound: 'Sound',
   teams: 'Teams',
   new_game: 'New game',
+  field_empty: 'This field is empty',
+  limit_range: 'Enter a number from 1 to 100',
+  number_too_large: 'This number is too large',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -33,6 +36,9 @@ const es: Record<keyof typeof en, string> = {
   sound: 'sonido',
   teams: 'Equipos',
   new_game: 'Nuevo juego',
+  field_empty: 'Este campo esta vacio',
+  limit_range: 'Escribe un numero del 1 al 100',
+  number_too_large: 'Este numero es demasiado grande',
 };
 
 export class MyTransalations {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 /** Longer than the gap between the two taps of a double tap, short enough to go unnoticed. */
 export const SETTLE_MS = 400;
@@ -8,7 +8,7 @@ export const SETTLE_MS = 400;
  * A press that counts only when it began once the caller had been on screen for
  * `settleMs`: the second tap of a double tap that put it there is dropped.
  */
-export function useSettledPress(onPress: (event: GestureResponderEvent) => void, settleMs = SETTLE_MS) {
+export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS) {
   const shownAt = useRef<number | null>(null);
   const pressBegan = useRef<number | null>(null);
   const [settled, setSettled] = useState(false);
@@ -24,12 +24,12 @@ export function useSettledPress(onPress: (event: GestureResponderEvent) => void,
     onPressIn: () => {
       pressBegan.current = Date.now();
     },
-    onPress: (event: GestureResponderEvent) => {
+    onPress: () => {
       // A screen reader or a key may press without a press-in: it begins now.
       const began = pressBegan.current ?? Date.now();
       pressBegan.current = null;
       if (shownAt.current === null || began - shownAt.current < settleMs) return;
-      onPress(event);
+      onPress();
     },
   };
 }
