@@ -66,10 +66,11 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     const onFocusIn = (e: FocusEvent) => {
       if (e.target instanceof Node && !box.contains(e.target)) first();
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Capture: the fields stop their keys from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       if (opener?.isConnected) opener.focus();
     };

@@ -92,7 +92,7 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
       />
       <View aria-live="polite">
         {invalid ? (
-          <Text id={errorId} nativeID={errorId} style={styles.error}>
+          <Text id={errorId} style={styles.error}>
             {error}
           </Text>
         ) : null}

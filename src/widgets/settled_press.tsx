@@ -34,7 +34,7 @@ export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS) {
   };
 }
 
-type Props = Omit<PressableProps, 'onPress' | 'onPressIn'> & { onPress: () => void };
+type Props = Omit<PressableProps, 'onPress' | 'onPressIn' | 'disabled'> & { onPress: () => void };
 
 /**
  * A Pressable that ignores presses begun before it settled. Until then it reads as
@@ -42,5 +42,5 @@ type Props = Omit<PressableProps, 'onPress' | 'onPressIn'> & { onPress: () => vo
  */
 export function SettledPressable({ onPress, ...rest }: Props) {
   const press = useSettledPress(onPress);
-  return <Pressable {...rest} aria-disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
+  return <Pressable {...rest} disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
 }
