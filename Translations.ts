@@ -17,6 +17,9 @@ const en = {
   new_game: 'New game',
   undo: 'Undo',
   score_added: 'Added {points} to {team}',
+  field_empty: 'This field is empty',
+  limit_range: 'Enter a number from 1 to 100',
+  number_too_large: 'This number is too large',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -37,6 +40,9 @@ const es: Record<keyof typeof en, string> = {
   new_game: 'Nuevo juego',
   undo: 'Deshacer',
   score_added: 'Se agregaron {points} a {team}',
+  field_empty: 'Este campo está vacío',
+  limit_range: 'Escribe un número del 1 al 100',
+  number_too_large: 'Este número es demasiado grande',
 };
 
 export class MyTransalations {

@@ -242,3 +242,12 @@ export const test = base.extend<Fixtures>({
     await provide(new App(page));
   },
 });
+
+/** Longer than the time a just-opened dialog ignores its backdrop (the second tap of a double tap). */
+export const SETTLE_WAIT_MS = 500;
+
+/** A tap outside the dialog as a person makes it: a moment after the dialog came up. */
+export async function tapOutsideSettled(app: App): Promise<void> {
+  await app.page.waitForTimeout(SETTLE_WAIT_MS);
+  await app.tapOutside();
+}

@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { expect, tapOutsideSettled, test, type App } from './fixtures';
 
 async function openAdd(app: App, team: string) {
   await app.addButton(team).click();
@@ -110,15 +110,17 @@ test('Escape and a tap outside close the score dialog and keep the text; Cancel 
   await expect(d.dialog).toBeHidden();
   await app.expectBoard(['0, 0', '10, 0'], '10, 0');
 
-  d = await openAdd(app, 'guest');
+  d = await openAdd(app, 'home');
   await expect(d.field).toHaveValue('12');
-  await app.tapOutside();
+  await tapOutsideSettled(app);
   await expect(d.dialog).toBeHidden();
   await app.expectBoard(['0, 0', '10, 0'], '10, 0');
 
-  // The kept text goes to the team whose button opened the dialog.
+  // The kept text belongs to home: guest's dialog starts empty, so it cannot land there by accident.
   d = await openAdd(app, 'guest');
-  await expect(d.field).toHaveValue('12');
+  await expect(d.dialog.getByText('guest', { exact: true })).toBeVisible();
+  await expect(d.field).toHaveValue('');
+  await d.field.fill('12');
   await d.field.press('Enter');
   await expect(d.dialog).toBeHidden();
   await app.expectBoard(['0, 0', '10, 0', '0, 12'], '10, 12');

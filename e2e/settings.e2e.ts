@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { expect, tapOutsideSettled, test, type App } from './fixtures';
 
 async function openSettings(app: App) {
   await app.button('Settings').click();
@@ -92,7 +92,7 @@ test('Cancel, a tap outside and Escape leave the settings as they were', async (
   await expect(s.limit).toHaveValue('100');
   await expect(s.sound).toBeChecked();
   await s.limit.fill('7');
-  await app.tapOutside();
+  await tapOutsideSettled(app);
   await expect(s.dialog).toBeHidden();
   await app.expectBoard(['0, 0'], '0, 0');
 

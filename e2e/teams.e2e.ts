@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { expect, tapOutsideSettled, test, type App } from './fixtures';
 
 async function openTeams(app: App) {
   await app.button('Teams').click();
@@ -13,7 +13,7 @@ async function openTeams(app: App) {
   };
 }
 
-test('renamed teams show on the screen and in the winner text; an emptied name is ignored', async ({ page, app }) => {
+test('renamed teams show on the screen and in the winner text; an emptied name is refused', async ({ page, app }) => {
   await app.open();
   let t = await openTeams(app);
   await expect(t.one).toHaveValue('home');
@@ -22,6 +22,15 @@ test('renamed teams show on the screen and in the winner text; an emptied name i
   await t.one.fill('');
   await t.two.fill('Los Tigres');
   await app.snap('teams-dialog');
+  // What the dialog shows is what it saves: an empty name is refused, marked and told.
+  await t.ok.click();
+  await expect(t.dialog).toBeVisible();
+  await expect(t.one).toHaveAttribute('aria-invalid', 'true');
+  await expect(t.one).toHaveAccessibleDescription('This field is empty');
+  await expect(t.one).toBeFocused();
+  await expect(t.two).toHaveAttribute('aria-invalid', 'false');
+  await t.one.fill('home');
+  await expect(t.one).toHaveAttribute('aria-invalid', 'false');
   await t.ok.click();
   await expect(t.dialog).toBeHidden();
   await expect(page.getByText('home', { exact: true })).toBeVisible();
@@ -77,7 +86,7 @@ test('long, blank and emoji names are taken as typed; Cancel and a tap outside c
   t = await openTeams(app);
   await expect(t.one).toHaveValue('   ');
   await t.two.fill('Tampoco');
-  await app.tapOutside();
+  await tapOutsideSettled(app);
   await expect(t.dialog).toBeHidden();
   await app.expectBoard(['0, 0'], '0, 0');
   await expect(page.getByText('Tampoco', { exact: true })).toHaveCount(0);

@@ -28,16 +28,4 @@ describe('a double tap on the Ok that wins', () => {
     expect(screen.queryByText('Winner is home')).toBeNull();
     expect(screen.getAllByLabelText('0, 0')).toHaveLength(2); // the one row and the totals
   });
-
-  it('drops a press that began before the view settled, even when it ends after', async () => {
-    const { user } = await setup();
-    await user.press(screen.getByRole('button', { name: 'Add score guest' }));
-    await user.type(scoreField(), '100');
-    await user.press(screen.getByRole('button', { name: 'Ok' }));
-    const winner = screen.getByRole('button', { name: 'Winner is guest' });
-    fireEvent(winner, 'pressIn');
-    await settle();
-    fireEvent.press(winner);
-    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
-  });
 });

@@ -138,15 +138,22 @@ describe('the add-score dialog', () => {
     expect(scoreField().props.value).toBe('');
   });
 
-  it('brings the rows back when closed with the back action, keeping the typed text', async () => {
+  it('brings the rows back when closed with the back action, keeping the typed text for its team only', async () => {
     const { user, prefs } = await setup();
     await user.press(screen.getByRole('button', { name: 'Add score home' }));
     await user.type(scoreField(), '5');
     await back();
     expect(prefs.openModal).toBe(false);
     expect(rows()).toEqual(['0, 0']);
-    await user.press(screen.getByRole('button', { name: 'Add score guest' }));
+    await user.press(screen.getByRole('button', { name: 'Add score home' }));
     expect(scoreField().props.value).toBe('5');
+    await back();
+    // The 5 was typed for home: guest's dialog starts empty, and home's 5 is then gone.
+    await user.press(screen.getByRole('button', { name: 'Add score guest' }));
+    expect(scoreField().props.value).toBe('');
+    await back();
+    await user.press(screen.getByRole('button', { name: 'Add score home' }));
+    expect(scoreField().props.value).toBe('');
   });
 
   it.each([
@@ -175,8 +182,8 @@ describe('the add-score dialog', () => {
     const { user, prefs } = await setup();
     await add(user, 'guest', typed);
     expect(scoreField()).toBeOnTheScreen();
-    // A number the rows cannot hold is marked on the field; an empty one is not.
-    expect(scoreField().props['aria-invalid']).toBe(typed !== '');
+    // The refused Ok marks the field, an empty one as well.
+    expect(scoreField().props['aria-invalid']).toBe(true);
     expect(prefs.openModal).toBe(true);
     expect(totals()).toBe('0, 0');
   });
@@ -223,23 +230,22 @@ describe('the settings dialog', () => {
     }
   });
 
-  it('keeps the last readable limit when digits are deleted or overflow', async () => {
+  it('refuses an emptied limit and one beyond 64 bits, writing nothing', async () => {
     const { user, prefs } = await setup();
     await openSettings(user);
     const field = screen.getByLabelText('Points to win');
-    await user.type(field, '{Backspace}{Backspace}'); // 100 → 10 → 1
-    await user.clear(field); // empty: stays at 1
+    await user.type(field, '{Backspace}{Backspace}{Backspace}'); // 100 → 10 → 1 → empty
     await user.press(screen.getByRole('button', { name: 'ok' }));
-    expect(prefs.limitScore).toBe(1n);
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Points to win').props['aria-invalid']).toBe(true);
+    expect(prefs.limitScore).toBe(100n);
 
-    await openSettings(user);
-    await user.clear(screen.getByLabelText('Points to win'));
     await user.type(screen.getByLabelText('Points to win'), '50x99999999999999999999');
     expect(screen.getByLabelText('Points to win').props.value).toBe('5099999999999999999999');
     await user.press(screen.getByRole('button', { name: 'ok' }));
-    expect(screen.getByText('Settings')).toBeOnTheScreen(); // judged as 5099999999999999999 > 100
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(prefs.limitScore).toBe(1n);
+    expect(prefs.limitScore).toBe(100n);
   });
 
   it('drops edits on cancel and on the back action, and the rows come back', async () => {
@@ -288,11 +294,15 @@ describe('the teams dialog', () => {
     expect(screen.getByText('Winner is Los Primos')).toBeOnTheScreen();
   });
 
-  it('ignores an emptied field, and keeps names on cancel and on the back action', async () => {
-    const { user } = await setup();
+  it('refuses an emptied name, and keeps names on cancel and on the back action', async () => {
+    const { user, prefs } = await setup();
     await user.press(screen.getByRole('button', { name: 'Teams' }));
     await user.clear(screen.getByLabelText('Team 2'));
     await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByText('Teams')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Team 2').props['aria-invalid']).toBe(true);
+    expect(prefs.openModal).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('guest')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Teams' }));

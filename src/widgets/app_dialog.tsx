@@ -1,46 +1,48 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textDirection } from '../core/translation';
+import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
+import { dialogStyles } from './dialog_styles';
+import { useSettledPress } from './settled_press';
 
-interface Props {
-  visible: boolean;
-  title: string;
-  /** A tap outside the dialog or the system back action. */
-  onDismiss: () => void;
-  children: ReactNode;
-  actions: ReactNode;
+/** The tap-outside area: a press that began while the dialog was still opening is dropped. */
+function Backdrop({ onDismiss }: { onDismiss: () => void }) {
+  const press = useSettledPress(onDismiss);
+  return (
+    <Pressable style={StyleSheet.absoluteFill} onPressIn={press.onPressIn} onPress={press.onPress} accessible={false} />
+  );
 }
 
-/** A modal dialog over the whole app: title, content, buttons at the end. */
-export function AppDialog({ visible, title, onDismiss, children, actions }: Props) {
+/** The phones' dialog: the platform's modal window, its buttons kept above the keyboard. */
+export function AppDialog({ visible, title, subtitle, onDismiss, onShow, children, actions }: AppDialogProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
-      <View style={[styles.backdrop, { direction: textDirection() }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
-        <View style={styles.card}>
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          {children}
-          <View style={styles.actions}>{actions}</View>
-        </View>
-      </View>
+    <Modal transparent visible={visible} onRequestClose={onDismiss} onShow={onShow} animationType="none">
+      {/* The modal is a window of its own: edge to edge on Android it is not resized for the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.fill, { direction: textDirection() }]}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={dialogStyles.overlay}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Backdrop onDismiss={onDismiss} />
+          <View style={dialogStyles.card}>
+            <View>
+              <Text role="heading" style={dialogStyles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+                {title}
+              </Text>
+              {subtitle !== undefined ? <Text style={dialogStyles.subtitle}>{subtitle}</Text> : null}
+            </View>
+            {children}
+            <View style={dialogStyles.actions}>{actions}</View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
+AppDialog satisfies AppDialogComponent;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 24 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    padding: 24,
-    paddingBottom: 12,
-    width: '100%',
-    maxWidth: 360,
-    gap: 16,
-  },
-  title: { fontSize: 22, color: '#1b1b1b' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  fill: { flex: 1 },
 });

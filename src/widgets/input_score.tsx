@@ -1,72 +1,81 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
-import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { AppDialog } from './app_dialog';
 import { ACCENT, TextButton } from './buttons';
 import { PlusIcon } from './icons';
-import { readInt64 } from '../provider/int64';
 import { digitsOnly, OutlinedField } from './outlined_field';
+import { announceRefusal, number, shownRefusal } from './refusal';
+import { useDialog } from './use_dialog';
+
+type Team = 'one' | 'two';
+const scoreCheck = number();
 
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
-  const prefs = useModel(AppPreferencesProvider, { listen: false });
-  // One text controller for both teams, owned for the section's whole life.
+  const dialog = useDialog<Team>();
+  const dialogFor = dialog.openFor;
+  // One text controller, owned for the section's whole life; its text belongs to the team it was typed for.
   const [scoreText, setScoreText] = useState('');
-  const _scoreController = useRef('');
-  const [dialogFor, setDialogFor] = useState<boolean | null>(null);
-  const open = useRef(false);
+  const _scoreController = useRef<{ text: string; team: Team | null }>({ text: '', team: null });
+  // An empty Ok is marked until the next keystroke.
+  const [emptyRefused, setEmptyRefused] = useState(false);
+  const field = useRef<TextInput>(null);
 
-  const setText = (text: string) => {
-    _scoreController.current = text;
+  const setText = (text: string, team: Team | null) => {
+    _scoreController.current = { text, team };
     setScoreText(text);
   };
 
-  const close = () => {
-    open.current = false;
-    setDialogFor(null);
-  };
-
   const addScore = (isTeamOne: boolean) => {
-    open.current = true;
-    setDialogFor(isTeamOne);
+    const team: Team = isTeamOne ? 'one' : 'two';
+    // Text kept from a dialog closed without a button is offered to its own team only.
+    if (_scoreController.current.team !== team) setText('', null);
+    setEmptyRefused(false);
+    dialog.open(team);
   };
 
   const press = (isTeamOne: boolean) => {
     // A second tap while the dialog opens would open it twice.
-    if (_scoreProvider.existWinner || open.current) return;
-    prefs.openModal = true;
+    if (_scoreProvider.existWinner || dialog.current() !== null) return;
     addScore(isTeamOne);
   };
 
   const _doSubmit = (isTeamOne: boolean) => {
-    if (!open.current) return;
-    const text = _scoreController.current.trim();
-    if (text === '') return;
-    const value = readInt64(text);
-    if (value === undefined) return; // beyond 64 bits: refused, nothing lost
+    if (dialog.current() === null) return;
+    const text = _scoreController.current.text.trim();
+    const refusal = scoreCheck(text);
+    if (refusal !== null) {
+      // Nothing added and nothing lost: the dialog stays open with its text, and says why.
+      if (text === '') setEmptyRefused(true);
+      announceRefusal(tr(refusal));
+      field.current?.focus();
+      return;
+    }
+    const value = readInt64(text)!;
     if (value > 0n) undoable(_scoreProvider).addScore(value, isTeamOne);
-    setText('');
-    close();
-    prefs.openModal = false;
+    setText('', null);
+    dialog.close();
   };
 
   const cancel = () => {
-    setText('');
-    close();
-    prefs.openModal = false;
+    setText('', null);
+    dialog.close();
   };
 
-  // Closing without a button keeps what was typed, but the list comes back.
-  const dismiss = () => {
-    close();
-    prefs.openModal = false;
+  // Closing without a button keeps what was typed, for the same team, and the list comes back.
+  const dismiss = () => dialog.close();
+
+  const submit = () => {
+    const team = dialog.current();
+    if (team !== null) _doSubmit(team === 'one');
   };
 
   const team = (name: string, isTeamOne: boolean) => (
@@ -85,6 +94,7 @@ export function InputScore() {
     </View>
   );
 
+  const refusal = shownRefusal(scoreCheck, scoreText, emptyRefused);
   return (
     <View style={styles.row}>
       {team(_scoreProvider.teamNameOne, true)}
@@ -92,23 +102,31 @@ export function InputScore() {
       <AppDialog
         visible={dialogFor !== null}
         title={tr('add_points')}
+        subtitle={dialogFor === 'one' ? _scoreProvider.teamNameOne : _scoreProvider.teamNameTwo}
         onDismiss={dismiss}
+        onConfirm={submit}
+        // Focused once the dialog is up: a field focused before its window exists gets no keyboard on Android.
+        onShow={() => field.current?.focus()}
         actions={
           <>
             <TextButton label={tr('cancel')} onPress={cancel} />
-            <TextButton label="Ok" onPress={() => dialogFor !== null && _doSubmit(dialogFor)} />
+            <TextButton label="Ok" onPress={submit} />
           </>
         }
       >
         <OutlinedField
+          ref={field}
           value={scoreText}
-          onChangeText={(text) => setText(digitsOnly(text))}
-          onSubmitEditing={() => dialogFor !== null && _doSubmit(dialogFor)}
-          autoFocus
+          filter={digitsOnly}
+          onChangeText={(text) => {
+            setText(text, dialog.current());
+            setEmptyRefused(false);
+          }}
+          onSubmitEditing={submit}
           keyboardType="number-pad"
           inputMode="numeric"
           radius={20}
-          invalid={scoreText !== '' && readInt64(scoreText) === undefined}
+          error={refusal === null ? undefined : tr(refusal)}
           aria-label={tr('add_points')}
           submitBehavior="submit"
         />

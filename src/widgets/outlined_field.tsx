@@ -1,20 +1,79 @@
-import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useId, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputProps,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
 import { ACCENT } from './buttons';
 
-/** Keeps only the digits 0 to 9, whether typed or pasted. */
+const ERROR = '#b3261e';
+
+// Arabic-Indic, Persian (extended Arabic-Indic) and full-width digits, each run starting at its zero.
+const OTHER_ZEROS = [0x0660, 0x06f0, 0xff10];
+
+/** Keeps only digits, typed or pasted; digits of other scripts become 0 to 9. */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    if (code >= 0x30 && code <= 0x39) out += ch;
+    else {
+      const zero = OTHER_ZEROS.find((z) => code >= z && code <= z + 9);
+      if (zero !== undefined) out += String(code - zero);
+    }
+  }
+  return out;
 }
 
-type Props = TextInputProps & { label?: string; radius?: number; /** Shown by the border alone: the refusal stays quiet. */ invalid?: boolean };
+type Selection = { start: number; end: number };
 
-/** A single-line text field with an outlined border and an optional label. */
+type Props = Omit<TextInputProps, 'onChangeText'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  radius?: number;
+  /** Drops what the field does not take; a keystroke it drops whole leaves text and caret as they were. */
+  filter?: (text: string) => string;
+  /** Why the field's value is refused: marks the field and is read out with it. */
+  error?: string;
+};
+
+/** A single-line text field with an outlined border, an optional label and a refusal text. */
 export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField(
-  { label, radius = 6, invalid = false, style, ...input },
+  { label, radius = 6, filter, error, style, value, onChangeText, onSelectionChange, ...input },
   ref,
 ) {
+  const errorId = useId();
+  const last = useRef<Selection>({ start: value.length, end: value.length });
+  // Set only right after a filtered change, to put the caret back where the keystroke found it.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+
+  const changeText = (raw: string) => {
+    const next = filter ? filter(raw) : raw;
+    if (next !== raw) {
+      const { start, end } = last.current;
+      const inserted = Math.max(0, next.length - (value.length - (end - start)));
+      const caret = Math.min(next.length, start + inserted);
+      setSelection({ start: caret, end: caret });
+    }
+    if (next !== value) onChangeText(next);
+  };
+
+  const selectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    last.current = e.nativeEvent.selection;
+    if (selection) setSelection(undefined);
+    onSelectionChange?.(e);
+  };
+
+  const invalid = error !== undefined;
+  // The web links the refusal text to the field; the phones hear it from its live region.
+  const describedBy = Platform.OS === 'web' && invalid ? { 'aria-describedby': errorId } : {};
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -24,8 +83,20 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
         aria-invalid={invalid}
         style={[styles.input, { borderRadius: radius }, invalid && styles.invalid, style]}
         placeholderTextColor="#888"
+        value={value}
+        selection={selection}
+        onChangeText={changeText}
+        onSelectionChange={selectionChange}
+        {...describedBy}
         {...input}
       />
+      <View aria-live="polite">
+        {invalid ? (
+          <Text id={errorId} style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -39,6 +110,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     fontSize: 18,
     color: '#111',
+    // The focus ring stands outside the border, so a red border still shows while typing.
+    outlineOffset: 3,
   },
-  invalid: { borderColor: '#b3261e', borderWidth: 2 },
+  invalid: { borderColor: ERROR, borderWidth: 2, outlineColor: ERROR },
+  error: { color: ERROR, fontSize: 14, marginTop: 4, paddingHorizontal: 4 },
 });

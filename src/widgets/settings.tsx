@@ -1,88 +1,98 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Switch, Text, type TextInput } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
+import { readInt64 } from '../provider/int64';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
-import { readInt64 } from '../provider/int64';
 import { digitsOnly, OutlinedField } from './outlined_field';
+import { announceRefusal, number } from './refusal';
+import { useDialog } from './use_dialog';
+import { usePendingCopy } from './use_pending_copy';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {
   const tr = useTranslation();
   const _appPreferencesProvider = useModel(AppPreferencesProvider);
-  // Pending copies, written to the model only by an accepted confirm.
-  const [_limitScore, setLimitScore] = useState(100n);
-  const [_sound, setSound] = useState(false);
-  const [limitText, setLimitText] = useState('');
-  const [visible, setVisible] = useState(false);
+  const dialog = useDialog();
+  // Pending copies, written to the model only by an accepted confirm: the limit as the field shows it.
+  const pending = usePendingCopy<{ _limitScore: string; _sound: boolean }>({ _limitScore: number(1n, 100n) });
+  const limitField = useRef<TextInput>(null);
 
   const press = () => {
-    if (visible) return;
-    const limit = _appPreferencesProvider.limitScore;
-    setLimitScore(limit);
-    setSound(_appPreferencesProvider.sound);
-    setLimitText(limit.toString());
-    _appPreferencesProvider.openModal = true;
+    if (dialog.current() !== null) return;
+    pending.start({
+      _limitScore: _appPreferencesProvider.limitScore.toString(),
+      _sound: _appPreferencesProvider.sound,
+    });
     showPreferences();
   };
 
-  const showPreferences = () => setVisible(true);
-
-  const changeLimit = (typed: string) => {
-    const text = digitsOnly(typed);
-    setLimitText(text);
-    if (text === '') return;
-    const value = readInt64(text);
-    if (value !== undefined) setLimitScore(value);
-  };
-
-  const cancel = () => {
-    setVisible(false);
-    _appPreferencesProvider.openModal = false;
-  };
+  // Sets openModal, then opens.
+  const showPreferences = () => dialog.open(true);
 
   const confirm = () => {
-    if (!visible || _limitScore < 1n || _limitScore > 100n) return;
-    _appPreferencesProvider.sound = _sound;
-    _appPreferencesProvider.limitScore = _limitScore;
-    setVisible(false);
-    _appPreferencesProvider.openModal = false;
+    if (dialog.current() === null) return;
+    const { values, refused } = pending.confirm();
+    if (refused !== undefined) {
+      // The dialog stays open and nothing is written; the field is marked and says why.
+      announceRefusal(tr(pending.check(refused)!));
+      limitField.current?.focus();
+      return;
+    }
+    _appPreferencesProvider.sound = values._sound;
+    _appPreferencesProvider.limitScore = readInt64(values._limitScore)!;
+    dialog.close();
   };
 
+  const open = dialog.openFor !== null;
+  const refusal = open ? pending.refusal('_limitScore') : null;
+  const sound = open && pending.get('_sound');
   return (
     <>
       <IconButton label={tr('settings')} onPress={press}>
         <GearIcon />
       </IconButton>
       <AppDialog
-        visible={visible}
+        visible={open}
         title={tr('settings')}
-        onDismiss={cancel}
+        onDismiss={dialog.close}
+        onConfirm={confirm}
+        onShow={() => limitField.current?.focus()}
         actions={
           <>
-            <TextButton label={tr('cancel')} onPress={cancel} />
+            <TextButton label={tr('cancel')} onPress={dialog.close} />
             <TextButton label={tr('ok')} onPress={confirm} />
           </>
         }
       >
-        <Pressable style={styles.switchRow} onPress={() => setSound(!_sound)} accessible={false}>
+        {/* One control: the row's tap and the switch (its Space key on the web) toggle the same value. */}
+        <Pressable
+          style={styles.switchRow}
+          onPress={() => pending.set('_sound', !sound)}
+          accessible={false}
+          focusable={false}
+        >
           <Text style={styles.switchLabel}>{tr('sound')}</Text>
-          <Switch value={_sound} onValueChange={setSound} aria-label={tr('sound')} />
+          <Switch value={sound} onValueChange={(v) => pending.set('_sound', v)} aria-label={tr('sound')} />
         </Pressable>
-        <View>
+        {open ? (
           <OutlinedField
+            ref={limitField}
             label={tr('points_limit')}
-            value={limitText}
-            onChangeText={changeLimit}
-            invalid={_limitScore < 1n || _limitScore > 100n || (limitText !== '' && readInt64(limitText) === undefined)}
+            value={pending.get('_limitScore')}
+            filter={digitsOnly}
+            onChangeText={(text) => pending.set('_limitScore', text)}
+            onSubmitEditing={confirm}
+            submitBehavior="submit"
+            error={refusal === null ? undefined : tr(refusal)}
             keyboardType="number-pad"
             inputMode="numeric"
           />
-        </View>
+        ) : null}
       </AppDialog>
     </>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 /** Longer than the gap between the two taps of a double tap, short enough to go unnoticed. */
 export const SETTLE_MS = 400;
@@ -8,7 +8,7 @@ export const SETTLE_MS = 400;
  * A press that counts only when it began once the caller had been on screen for
  * `settleMs`: the second tap of a double tap that put it there is dropped.
  */
-export function useSettledPress(onPress: (event: GestureResponderEvent) => void, settleMs = SETTLE_MS) {
+export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS) {
   const shownAt = useRef<number | null>(null);
   const pressBegan = useRef<number | null>(null);
   const [settled, setSettled] = useState(false);
@@ -24,17 +24,17 @@ export function useSettledPress(onPress: (event: GestureResponderEvent) => void,
     onPressIn: () => {
       pressBegan.current = Date.now();
     },
-    onPress: (event: GestureResponderEvent) => {
+    onPress: () => {
       // A screen reader or a key may press without a press-in: it begins now.
       const began = pressBegan.current ?? Date.now();
       pressBegan.current = null;
       if (shownAt.current === null || began - shownAt.current < settleMs) return;
-      onPress(event);
+      onPress();
     },
   };
 }
 
-type Props = Omit<PressableProps, 'onPress' | 'onPressIn'> & { onPress: () => void };
+type Props = Omit<PressableProps, 'onPress' | 'onPressIn' | 'disabled'> & { onPress: () => void };
 
 /**
  * A Pressable that ignores presses begun before it settled. Until then it reads as
@@ -42,5 +42,5 @@ type Props = Omit<PressableProps, 'onPress' | 'onPressIn'> & { onPress: () => vo
  */
 export function SettledPressable({ onPress, ...rest }: Props) {
   const press = useSettledPress(onPress);
-  return <Pressable {...rest} aria-disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
+  return <Pressable {...rest} disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
 }

@@ -1,54 +1,64 @@
-import { useState } from 'react';
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
-import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { TeamsIcon } from './icons';
 import { OutlinedField } from './outlined_field';
+import { announceRefusal, required } from './refusal';
+import { useDialog } from './use_dialog';
+import { usePendingCopy } from './use_pending_copy';
+
+type Names = { _teamNameOne: string; _teamNameTwo: string };
 
 /** The team-names button and its dialog. */
 export function Teams() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
-  const prefs = useModel(AppPreferencesProvider, { listen: false });
-  // Pending names: an empty text never replaces them.
-  const [_teamNameOne, setTeamNameOne] = useState('');
-  const [_teamNameTwo, setTeamNameTwo] = useState('');
-  const [fieldOne, setFieldOne] = useState('');
-  const [fieldTwo, setFieldTwo] = useState('');
-  const [visible, setVisible] = useState(false);
+  const dialog = useDialog();
+  // Pending names as the fields show them: taken as typed, blanks included; only an empty one is refused.
+  const pending = usePendingCopy<Names>({ _teamNameOne: required, _teamNameTwo: required });
+  const fields = { _teamNameOne: useRef<TextInput>(null), _teamNameTwo: useRef<TextInput>(null) };
 
   const press = () => {
-    if (visible) return;
-    setTeamNameOne(_scoreProvider.teamNameOne);
-    setTeamNameTwo(_scoreProvider.teamNameTwo);
-    setFieldOne(_scoreProvider.teamNameOne);
-    setFieldTwo(_scoreProvider.teamNameTwo);
-    prefs.openModal = true;
+    if (dialog.current() !== null) return;
+    pending.start({ _teamNameOne: _scoreProvider.teamNameOne, _teamNameTwo: _scoreProvider.teamNameTwo });
     showPreferences();
   };
 
-  const showPreferences = () => setVisible(true);
-
-  const cancel = () => {
-    setVisible(false);
-    prefs.openModal = false;
-  };
+  // Sets openModal, then opens.
+  const showPreferences = () => dialog.open(true);
 
   const confirm = () => {
-    if (!visible || _teamNameOne === '' || _teamNameTwo === '') return;
-    _scoreProvider.teamNameOne = _teamNameOne;
-    _scoreProvider.teamNameTwo = _teamNameTwo;
-    setVisible(false);
-    prefs.openModal = false;
+    if (dialog.current() === null) return;
+    const { values, refused } = pending.confirm();
+    if (refused !== undefined) {
+      announceRefusal(tr(pending.check(refused)!));
+      fields[refused].current?.focus();
+      return;
+    }
+    _scoreProvider.teamNameOne = values._teamNameOne;
+    _scoreProvider.teamNameTwo = values._teamNameTwo;
+    dialog.close();
   };
 
-  const edit = (setField: (t: string) => void, setPending: (t: string) => void) => (text: string) => {
-    setField(text);
-    if (text !== '') setPending(text);
+  const open = dialog.openFor !== null;
+  const field = (key: keyof Names, label: string) => {
+    const refusal = pending.refusal(key);
+    return (
+      <OutlinedField
+        ref={fields[key]}
+        label={label}
+        value={pending.get(key)}
+        onChangeText={(text) => pending.set(key, text)}
+        onSubmitEditing={confirm}
+        submitBehavior="submit"
+        error={refusal === null ? undefined : tr(refusal)}
+      />
+    );
   };
 
   return (
@@ -57,18 +67,19 @@ export function Teams() {
         <TeamsIcon />
       </IconButton>
       <AppDialog
-        visible={visible}
+        visible={open}
         title={tr('teams')}
-        onDismiss={cancel}
+        onDismiss={dialog.close}
+        onShow={() => fields._teamNameOne.current?.focus()}
         actions={
           <>
-            <TextButton label={tr('cancel')} onPress={cancel} />
+            <TextButton label={tr('cancel')} onPress={dialog.close} />
             <TextButton label="Ok" onPress={confirm} />
           </>
         }
       >
-        <OutlinedField label={tr('team1')} value={fieldOne} onChangeText={edit(setFieldOne, setTeamNameOne)} />
-        <OutlinedField label={tr('team2')} value={fieldTwo} onChangeText={edit(setFieldTwo, setTeamNameTwo)} />
+        {open ? field('_teamNameOne', tr('team1')) : null}
+        {open ? field('_teamNameTwo', tr('team2')) : null}
       </AppDialog>
     </>
   );

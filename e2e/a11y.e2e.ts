@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type App } from './fixtures';
+
+// axe-core from node_modules, put into the page as a script: nothing is fetched.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/** Serious and critical findings of axe on the page as it is now. */
+async function serious(app: App): Promise<Finding[]> {
+  const page = app.page;
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: any[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n: any) => n.target.join(' ')) }));
+  });
+}
+
+const LANGUAGES = [
+  {
+    locale: 'en-US',
+    loading: 'Loading...',
+    title: 'Tabulor',
+    add: 'Add score',
+    home: 'home',
+    settings: 'Settings',
+    teams: 'Teams',
+    cancel: 'Cancel',
+    winner: 'Winner is home',
+  },
+  {
+    locale: 'es-MX',
+    loading: 'Cargando...',
+    title: 'Tabulor',
+    add: 'Agregar puntos',
+    home: 'Casa',
+    settings: 'Configuracion',
+    teams: 'Equipos',
+    cancel: 'Cancelar',
+    winner: 'Ganador Casa',
+  },
+  {
+    locale: 'ar',
+    loading: 'loading_txt',
+    title: 'title',
+    add: 'add_points',
+    home: 'home',
+    settings: 'settings',
+    teams: 'teams',
+    cancel: 'cancel',
+    winner: 'winner_txthome',
+  },
+];
+
+for (const t of LANGUAGES) {
+  test.describe(t.locale, () => {
+    test.use({ locale: t.locale });
+
+    test('axe finds nothing serious on the working screen, each dialog and the winner view', async ({ app }) => {
+      await app.open({ title: t.title, loading: t.loading });
+      expect(await serious(app), 'working screen').toEqual([]);
+
+      for (const [button, title] of [
+        [`${t.add} ${t.home}`, t.add],
+        [t.settings, t.settings],
+        [t.teams, t.teams],
+      ]) {
+        await app.button(button).click();
+        const dialog = app.dialog(title);
+        await expect(dialog).toBeVisible();
+        expect(await serious(app), `${title} dialog`).toEqual([]);
+        if (title === t.add) {
+          // Refused, with its mark and its reason.
+          await app.button('Ok', dialog).click();
+          await expect(dialog.getByRole('textbox', { name: t.add, exact: true })).toHaveAttribute('aria-invalid', 'true');
+          expect(await serious(app), `${title} dialog, refused`).toEqual([]);
+        }
+        await app.button(t.cancel, dialog).click();
+        await expect(dialog).toBeHidden();
+      }
+
+      await app.addButton(t.home, t.add).click();
+      const add = app.dialog(t.add);
+      await add.getByRole('textbox', { name: t.add, exact: true }).fill('100');
+      await app.button('Ok', add).click();
+      await expect(app.button(t.winner)).toBeVisible();
+      expect(await serious(app), 'winner view').toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,208 @@
+import { expect, test, type App } from './fixtures';
+
+/** What has the keyboard focus, as a short name: its label, or its role. */
+async function focused(app: App): Promise<string> {
+  return app.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    const inDialog = el.closest('[role="dialog"]') ? '' : 'outside:';
+    return inDialog + (el.getAttribute('aria-label') ?? el.getAttribute('role') ?? el.tagName.toLowerCase());
+  });
+}
+
+/** The focus after each of `count` presses of `key`. */
+async function walk(app: App, key: string, count: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await app.page.keyboard.press(key);
+    seen.push(await focused(app));
+  }
+  return seen;
+}
+
+test('the add-score dialog by keyboard: focus in the field, Tab kept inside, Enter adds, Escape cancels, focus goes back', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  const add = app.addButton('home');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog('Add score');
+  await expect(dialog).toBeVisible();
+  const field = dialog.getByRole('textbox', { name: 'Add score', exact: true });
+  await expect(field).toBeFocused();
+  // The dialog tells which team it adds to.
+  await expect(page.getByRole('dialog', { name: 'Add score', exact: true })).toHaveAccessibleDescription('home');
+
+  expect(await walk(app, 'Tab', 3)).toEqual(['Cancel', 'Ok', 'Add score']);
+  expect(await walk(app, 'Shift+Tab', 3)).toEqual(['Ok', 'Cancel', 'Add score']);
+
+  await page.keyboard.type('7');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(add).toBeFocused();
+  await app.expectBoard(['0, 0'], '0, 0');
+
+  // Enter on the same button brings the kept 7 back; Enter in the field adds it.
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('7');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '7, 0'], '7, 0');
+  await expect(add).toBeFocused();
+});
+
+test('the settings dialog by keyboard: the sound row is one stop, Space toggles it, Enter confirms from it', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  const gear = app.button('Settings');
+  await gear.focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog('Settings');
+  const limit = dialog.getByRole('textbox', { name: 'Points to win', exact: true });
+  const sound = dialog.getByRole('switch', { name: 'Sound', exact: true });
+  await expect(limit).toBeFocused();
+  expect(await walk(app, 'Tab', 4)).toEqual(['Cancel', 'ok', 'Sound', 'Points to win']);
+  expect(await walk(app, 'Shift+Tab', 1)).toEqual(['Sound']);
+
+  await page.keyboard.press('Space');
+  await expect(sound).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(sound).toBeChecked();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(gear).toBeFocused();
+
+  // Stored: the next opening shows the sound off.
+  await page.keyboard.press('Enter');
+  await expect(sound).not.toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(gear).toBeFocused();
+});
+
+test('a refused limit stays marked while the field has focus, and says why', async ({ page, app }) => {
+  await app.open();
+  await app.button('Settings').click();
+  const dialog = app.dialog('Settings');
+  const limit = dialog.getByRole('textbox', { name: 'Points to win', exact: true });
+  const border = () => limit.evaluate((el) => getComputedStyle(el).borderTopColor);
+  const normal = await border();
+  for (const [typed, why] of [
+    ['0', 'Enter a number from 1 to 100'],
+    ['', 'This field is empty'],
+    ['99999999999999999999', 'This number is too large'],
+  ]) {
+    await limit.fill(typed);
+    await limit.press('Enter');
+    await expect(dialog).toBeVisible();
+    await expect(limit).toBeFocused();
+    await expect(limit).toHaveAttribute('aria-invalid', 'true');
+    await expect(limit).toHaveAccessibleDescription(why);
+    await expect(dialog.getByText(why, { exact: true })).toBeVisible();
+    // The mark is the border; the focus ring is drawn outside it, so the two do not cover each other.
+    expect(await border()).not.toBe(normal);
+    expect(parseFloat(await limit.evaluate((el) => getComputedStyle(el).outlineOffset))).toBeGreaterThan(0);
+  }
+  await app.snap('settings-refused');
+  await limit.fill('50');
+  await expect(limit).toHaveAttribute('aria-invalid', 'false');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+});
+
+test('the teams dialog by keyboard: Team 1 first, Tab to Team 2, Enter confirms, focus goes back', async ({ page, app }) => {
+  await app.open();
+  const teams = app.button('Teams');
+  await teams.focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog('Teams');
+  await expect(dialog.getByRole('textbox', { name: 'Team 1', exact: true })).toBeFocused();
+  expect(await walk(app, 'Tab', 4)).toEqual(['Team 2', 'Cancel', 'Ok', 'Team 1']);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('Pumas');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(teams).toBeFocused();
+  await expect(app.addButton('Pumas')).toBeVisible();
+});
+
+test('a refused keystroke leaves the caret where it was', async ({ page, app }) => {
+  await app.open();
+  await app.addButton('home').click();
+  const field = app.dialog('Add score').getByRole('textbox', { name: 'Add score', exact: true });
+  await field.pressSequentially('123');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('x');
+  await expect(field).toHaveValue('123');
+  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([1, 1]);
+  await page.keyboard.type('٤');
+  await expect(field).toHaveValue('1423');
+  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([2, 2]);
+});
+
+test.describe('double taps on a 375 × 667 phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  /** Two taps at one point, 60 ms apart, as a quick thumb makes them. */
+  async function doubleTap(app: App, x: number, y: number) {
+    await app.page.touchscreen.tap(x, y);
+    await app.page.waitForTimeout(60);
+    await app.page.touchscreen.tap(x, y);
+  }
+
+  async function centre(app: App, name: string) {
+    const box = (await app.button(name).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  test('on the Ok that wins: the winner view stays, a later tap starts the new game', async ({ page, app }) => {
+    await app.open();
+    await app.addScore('home', '60');
+    await app.addButton('home').click();
+    const dialog = app.dialog('Add score');
+    await dialog.getByRole('textbox', { name: 'Add score', exact: true }).fill('40');
+    const ok = await centre(app, 'Ok');
+    await doubleTap(app, ok.x, ok.y);
+    const winner = app.button('Winner is home');
+    await expect(winner).toBeVisible();
+    // The second tap did land on the winner view.
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Winner is home"]'), ok);
+    expect(hit, 'the Ok sat over the winner view').toBe(true);
+    await page.waitForTimeout(600);
+    await expect(winner).toBeVisible();
+    await app.expectBoard([], '100, 0');
+    await winner.click();
+    await app.expectBoard(['0, 0'], '0, 0');
+  });
+
+  for (const [button, title] of [
+    ['Add score home', 'Add score'],
+    ['Settings', 'Settings'],
+    ['Teams', 'Teams'],
+  ]) {
+    test(`on ${button}: the dialog opens and stays open`, async ({ page, app }) => {
+      await app.open();
+      const at = await centre(app, button);
+      await doubleTap(app, at.x, at.y);
+      const dialog = app.dialog(title);
+      await expect(dialog).toBeVisible();
+      const onBackdrop = await page.evaluate(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[role="dialog"]'), at);
+      await page.waitForTimeout(600);
+      await expect(dialog).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      // Where the second tap landed outside the card, a settled tap there does close it.
+      if (onBackdrop) {
+        await page.touchscreen.tap(at.x, at.y);
+        await expect(dialog).toBeHidden();
+      }
+    });
+  }
+});

@@ -1,0 +1,159 @@
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { isRtl } from '../core/translation';
+import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
+import { dialogStyles } from './dialog_styles';
+import { useSettledPress } from './settled_press';
+
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** Every control a Tab can reach inside `root`, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('input, textarea, button, select, a[href], [tabindex]')].filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+function isFieldOrButton(el: Element): boolean {
+  if (el instanceof HTMLTextAreaElement || el instanceof HTMLButtonElement) return true;
+  if (el instanceof HTMLInputElement) return el.type !== 'checkbox' && el.type !== 'radio';
+  return el.getAttribute('role') === 'button';
+}
+
+/**
+ * The web's dialog: a few plain elements in a portal rather than a modal window, so a
+ * press that opens it paints at once. Focus stays inside while it is open and goes back
+ * to the control that opened it when it closes.
+ */
+function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, actions }: AppDialogProps) {
+  const titleId = useId();
+  const subtitleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onDismiss, onConfirm, onShow });
+  useLayoutEffect(() => {
+    latest.current = { onDismiss, onConfirm, onShow };
+  });
+  const backdrop = useSettledPress(() => latest.current.onDismiss());
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const box = card.current!;
+    const first = () => tabStops(box)[0]?.focus();
+    if (latest.current.onShow) latest.current.onShow();
+    else first();
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        latest.current.onDismiss();
+      } else if (e.key === 'Tab') {
+        const stops = tabStops(box);
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
+        e.preventDefault();
+        stops[next].focus();
+      } else if (e.key === 'Enter' && latest.current.onConfirm && e.target instanceof Element) {
+        if (box.contains(e.target) && !isFieldOrButton(e.target)) {
+          e.preventDefault();
+          latest.current.onConfirm();
+        }
+      }
+    };
+    // A click on the backdrop or anywhere else must not leave focus behind the dialog.
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Node && !box.contains(e.target)) first();
+    };
+    // Capture: the fields stop their keys from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  const rtl = isRtl();
+  return createPortal(
+    <div
+      dir={rtl ? 'rtl' : 'ltr'}
+      style={overlayStyle}
+      onPointerDown={(e) => e.target === e.currentTarget && backdrop.onPressIn()}
+      onClick={(e) => e.target === e.currentTarget && backdrop.onPress()}
+    >
+      <div
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={subtitle !== undefined ? subtitleId : undefined}
+        style={cardStyle}
+      >
+        <View style={[dialogStyles.card, styles.card]}>
+          <div>
+            <h2 id={titleId} style={titleStyle}>
+              {title}
+            </h2>
+            {subtitle !== undefined ? (
+              <p id={subtitleId} style={subtitleStyle}>
+                {subtitle}
+              </p>
+            ) : null}
+          </div>
+          {children}
+          <View style={dialogStyles.actions}>{actions}</View>
+        </View>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+export function AppDialog(props: AppDialogProps) {
+  return props.visible ? <OpenDialog {...props} /> : null;
+}
+
+AppDialog satisfies AppDialogComponent;
+
+const flat = StyleSheet.flatten;
+const title = flat(dialogStyles.title);
+const subtitle = flat(dialogStyles.subtitle);
+
+// Taller than the window, the card scrolls with the backdrop; otherwise it sits in the middle.
+const overlayStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1000,
+  display: 'flex',
+  overflowY: 'auto',
+  padding: 24,
+  boxSizing: 'border-box',
+  backgroundColor: flat(dialogStyles.overlay).backgroundColor as string,
+};
+const cardStyle: CSSProperties = { margin: 'auto', width: '100%', maxWidth: 360, outline: 'none' };
+// Titles wrap between words only; a word wider than the card shrinks the type instead of breaking.
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: SYSTEM_FONT,
+  fontWeight: 'normal',
+  fontSize: `min(${title.fontSize}px, 7vw)`,
+  color: title.color as string,
+  overflowWrap: 'normal',
+  wordBreak: 'normal',
+  hyphens: 'manual',
+};
+const subtitleStyle: CSSProperties = {
+  margin: `${subtitle.marginTop}px 0 0`,
+  fontFamily: SYSTEM_FONT,
+  fontWeight: 'bold',
+  fontSize: subtitle.fontSize,
+  color: subtitle.color as string,
+  overflowWrap: 'anywhere',
+};
+
+const styles = StyleSheet.create({
+  card: { maxWidth: undefined },
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { SETTLE_MS, useSettledPress } from './settled_press';
+
+function Probe({ onPress }: { onPress: () => void }) {
+  const press = useSettledPress(onPress);
+  return (
+    <Pressable role="button" onPressIn={press.onPressIn} onPress={press.onPress}>
+      <Text>{press.settled ? 'settled' : 'settling'}</Text>
+    </Pressable>
+  );
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('a settled press', () => {
+  it('drops a press that begins before the settle time, counts one after', async () => {
+    const onPress = jest.fn();
+    render(<Probe onPress={onPress} />);
+    await wait(60);
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('settling')).toBeOnTheScreen();
+
+    await wait(SETTLE_MS);
+    expect(screen.getByText('settled')).toBeOnTheScreen();
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('judges a press by when it began, not when it ended', async () => {
+    const onPress = jest.fn();
+    render(<Probe onPress={onPress} />);
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    await wait(SETTLE_MS + 100);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes a press without a press-in (a screen reader, a key) as begun when it lands', async () => {
+    const onPress = jest.fn();
+    render(<Probe onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    await wait(SETTLE_MS);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+
+import { shownRefusal, type Check, type Refusal } from './refusal';
+
+type Values = Record<string, string | boolean>;
+type TextKey<V extends Values> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
+export type ConfirmResult<V extends Values> = { values: V; refused?: undefined } | { values?: undefined; refused: TextKey<V> };
+
+/**
+ * The pending copies a dialog edits: each opening starts from the models' values, an
+ * edit redraws the dialog and notifies nothing, and a confirm hands back exactly what
+ * the dialog shows, or the first field whose text it refuses.
+ */
+export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Check }) {
+  const [values, setValues] = useState<V | null>(null);
+  // Read by confirm: a tap right after a keystroke may come before the redraw.
+  const latest = useRef<V | null>(null);
+  // Fields whose empty text a confirm refused: marked until edited.
+  const [met, setMet] = useState<ReadonlySet<keyof V>>(new Set());
+  const keys = Object.keys(checks) as TextKey<V>[];
+
+  const put = (next: V) => {
+    latest.current = next;
+    setValues(next);
+  };
+
+  return {
+    start(initial: V): void {
+      put(initial);
+      setMet(new Set());
+    },
+    get<K extends keyof V>(key: K): V[K] {
+      return (values ?? latest.current)![key];
+    },
+    set<K extends keyof V>(key: K, value: V[K]): void {
+      put({ ...latest.current!, [key]: value });
+      if (met.has(key)) setMet(new Set([...met].filter((k) => k !== key)));
+    },
+    refusal(key: TextKey<V>): Refusal | null {
+      const text = values?.[key] as string | undefined;
+      return text === undefined ? null : shownRefusal(checks[key], text, met.has(key));
+    },
+    confirm(): ConfirmResult<V> {
+      const now = latest.current!;
+      const refused = keys.filter((key) => checks[key](now[key] as string) !== null);
+      if (refused.length === 0) return { values: now };
+      setMet(new Set(refused));
+      return { refused: refused[0] };
+    },
+    /** The refusal of `key` as confirm judges it now. */
+    check(key: TextKey<V>): Refusal | null {
+      return checks[key](latest.current![key] as string);
+    },
+  };
+}
