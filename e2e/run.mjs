@@ -16,7 +16,14 @@ function run(args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const status = run(['expo', 'export', '-p', 'web', '--output-dir', dist], { EXPO_OFFLINE: '1' });
+  // The installable export: the web build, its manifest and its service worker.
+  const result = spawnSync(process.execPath, [resolve(root, 'scripts', 'export_web.mjs'), '--output-dir', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.error) throw result.error;
+  const status = result.status ?? 1;
   if (status !== 0) {
     console.error(`e2e: the web export failed (exit ${status})`);
     process.exit(status);

@@ -58,3 +58,14 @@ jest.mock('../src/platform/store_review', () => ({ storeReview: mockReview }));
 jest.mock('../src/platform/build_settings', () => ({
   buildSettings: () => ({ admob: { iosAppOpenId: 'test-ios-unit', androidAppOpenId: 'test-android-unit' } }),
 }));
+
+export const mockKeepAwake = { held: 0, keepScreenOn: jest.fn() };
+jest.mock('../src/platform/keep_awake', () => ({
+  keepAwake: {
+    keepScreenOn: () => {
+      mockKeepAwake.keepScreenOn();
+      mockKeepAwake.held++;
+      return () => void mockKeepAwake.held--;
+    },
+  },
+}));

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
 import { isRtl, textDirection, useTranslation } from '../core/translation';
+import { keepAwake } from '../platform/keep_awake';
+import { registerServiceWorker } from '../platform/service_worker';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
@@ -46,6 +49,8 @@ export function HomePage() {
   const tr = useTranslation();
   const { openModal } = useModel(AppPreferencesProvider);
   const score = useModel(ScoreProvider, { listen: false });
+  useEffect(() => keepAwake.keepScreenOn(), []);
+  useEffect(registerServiceWorker, []);
   return (
     <ImageBackground
       source={background}

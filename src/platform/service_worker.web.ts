@@ -1,0 +1,15 @@
+import type { RegisterServiceWorker } from './service_worker.types';
+
+/** Where the web export's worker lives; written by scripts/export_web.mjs. */
+export const SERVICE_WORKER_URL = '/sw.js';
+
+/**
+ * Registers the worker of a production build once the page is idle, so its downloads wait
+ * for the working screen. A development server has no worker; a failure leaves the app online-only.
+ */
+export const registerServiceWorker: RegisterServiceWorker = () => {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => void navigator.serviceWorker.register(SERVICE_WORKER_URL).catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
+  else setTimeout(register, 0);
+};
