@@ -18,6 +18,22 @@
     }).observe({ type: 'paint', buffered: true });
   } catch {}
 
+  // Event Timing, the browser's own press-to-next-paint measure. 16 ms is the lowest threshold
+  // it allows: a press with no entry took less.
+  B.events = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.interactionId) B.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
+  /** Longest Event Timing duration of the interaction that began at `start` (ms), or null if none reached 16 ms. */
+  B.eventDuration = (start, end) => {
+    const mine = B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
+    return mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
+  };
+
   const PAIR = /^-?\d+, -?\d+$/;
   const pairs = () => {
     const out = [];
@@ -34,11 +50,8 @@
   const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((h) => h.textContent === text);
 
   const predicates = {
-    // The add-score dialog with its field is in the DOM.
-    dialog: () => {
-      const field = document.querySelector('[role="dialog"] input[aria-label="Add score"]');
-      return !!field && shown(field);
-    },
+    // A dialog shows (the web dialog may be a custom element: only its role is relied on).
+    dialog: () => !!dialog(),
     noDialog: () => !dialog(),
     // Dialog gone, the totals line shows `totals`, the list is back; when the
     // new row falls inside the first screenful it must be there too.
@@ -65,7 +78,7 @@
 
   const loadWatch = {
     loading: () => !!document.body && document.body.textContent.includes('Loading...'),
-    home: () => heading('Tabulor') && !!document.querySelector('[aria-label="Add score home"]'),
+    home: () => heading('Tabulor') && !!document.querySelector('[role="button"][aria-label^="Add score"]'),
   };
 
   const loadWaiters = [];
@@ -166,7 +179,7 @@
       }
       return null;
     };
-    const el = document.querySelector('[aria-label="Add score home"]');
+    const el = document.querySelector('[role="button"][aria-label^="Add score"]');
     if (!el) return null;
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     for (let f = el[key]; f; f = f.return) {

@@ -1,71 +1,125 @@
-// Serves the web export to the browser tests, on 127.0.0.1 only.
+// Static server for the web export, on 127.0.0.1 only, shared by the browser suite and the bench.
+// It gzips like a real host and logs what each response put on the wire, so the bench can
+// count the bytes that arrived before a paint.
 // Usage: node e2e/server.mjs [--port N] [--root DIR]   (defaults: a free port, ./dist)
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import browser from '../scripts/local_browser.js';
 
 const { CONTENT_TYPES } = browser;
-
 const here = fileURLToPath(new URL('.', import.meta.url));
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm|javascript)|image\/svg)/;
 
+export function kindOf(path, mime) {
+  if (path.endsWith('.map')) return 'map';
+  if (/\.m?js$/.test(path) || mime.startsWith('text/javascript')) return 'js';
+  if (mime === 'application/wasm') return 'wasm';
+  return 'other';
+}
 
 async function fileAt(path) {
   try {
     const info = await stat(path);
-    return info.isFile() ? info : undefined;
+    return info.isFile() ? path : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Starts the server; resolves once it listens. */
-export async function startServer({ root = resolve(here, '..', 'dist'), port = 0 } = {}) {
+/**
+ * Serves `root`; resolves once it listens. `log` holds one entry per response:
+ * { path, kind, status, wire (body bytes as sent), raw, start, end }, times in epoch ms
+ * (comparable to the page's timeOrigin + now()). `preload` reads and compresses every
+ * file first, so that no timed load pays for zlib.
+ */
+export async function startServer({ root = resolve(here, '..', 'dist'), port = 0, preload = false } = {}) {
   const base = resolve(root);
-  const index = join(base, 'index.html');
+  const cache = new Map();
+  const log = [];
+
+  async function load(file) {
+    let entry = cache.get(file);
+    if (!entry) {
+      const body = await readFile(file);
+      const mime = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      entry = { body, gz: COMPRESSIBLE.test(mime) ? gzipSync(body, { level: 9 }) : null, mime };
+      cache.set(file, entry);
+    }
+    return entry;
+  }
+
+  /** The file for a URL path: a folder's index.html, or the app shell for a route without an extension. */
+  async function resolveFile(pathname) {
+    const path = normalize(join(base, decodeURIComponent(pathname)));
+    if (path !== base && !path.startsWith(base + sep)) return null;
+    const found = (await fileAt(path)) ?? (await fileAt(join(path, 'index.html')));
+    if (found) return found;
+    return extname(path) === '' ? fileAt(join(base, 'index.html')) : undefined;
+  }
+
   const server = createServer(async (req, res) => {
+    const start = Date.now();
+    const path = req.url ?? '/';
     try {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      let path = normalize(join(base, decodeURIComponent(url.pathname)));
-      if (path !== base && !path.startsWith(base + sep)) {
-        res.writeHead(403).end();
+      const file = await resolveFile(new URL(path, 'http://127.0.0.1').pathname);
+      if (!file) {
+        const status = file === null ? 403 : 404;
+        res.writeHead(status, { 'content-type': 'text/plain' }).end('not found');
+        log.push({ path, kind: 'other', status, wire: 9, raw: 9, start, end: Date.now() });
         return;
       }
-      let info = await fileAt(path);
-      if (!info && (await fileAt(join(path, 'index.html')))) {
-        path = join(path, 'index.html');
-        info = await fileAt(path);
-      }
-      // Paths without a file extension are app routes: the page decides.
-      if (!info && extname(path) === '') {
-        path = index;
-        info = await fileAt(path);
-      }
-      if (!info) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-        return;
-      }
-      res.writeHead(200, {
-        'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': info.size,
-        'cache-control': 'no-store',
+      const { body, gz, mime } = await load(file);
+      const gzipOk = gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      const payload = gzipOk ? gz : body;
+      const headers = {
+        'content-type': mime,
+        'content-length': payload.length,
+        'cache-control': 'no-cache',
+        vary: 'accept-encoding',
+      };
+      if (gzipOk) headers['content-encoding'] = 'gzip';
+      res.writeHead(200, headers);
+      const head = req.method === 'HEAD';
+      res.end(head ? undefined : payload, () => {
+        log.push({ path, kind: kindOf(file, mime), status: 200, wire: head ? 0 : payload.length, raw: body.length, start, end: Date.now() });
       });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(path).pipe(res);
     } catch (error) {
-      res.writeHead(500).end(String(error));
+      res.writeHead(500, { 'content-type': 'text/plain' }).end(String(error));
     }
   });
+
+  if (preload) {
+    for (const entry of await readdir(base, { recursive: true, withFileTypes: true })) {
+      if (entry.isFile()) await load(join(entry.parentPath ?? entry.path, entry.name));
+    }
+  }
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', ok);
   });
-  const address = server.address();
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url: `http://127.0.0.1:${server.address().port}`,
+    log,
+    /** Body bytes of responses finished by `until` (epoch ms) that started after `since`, by kind. */
+    bytesUntil(until = Infinity, since = 0) {
+      const sum = { js: 0, wasm: 0, other: 0, all: 0, requests: 0, maps: 0 };
+      for (const e of log) {
+        if (e.start < since || e.end > until) continue;
+        // Source maps are fetched only by tools, never by the app.
+        if (e.kind === 'map') {
+          sum.maps++;
+          continue;
+        }
+        sum[e.kind] += e.wire;
+        sum.all += e.wire;
+        sum.requests++;
+      }
+      return sum;
+    },
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }

@@ -1,0 +1,111 @@
+// Plays the app as a person would, found by accessible roles and names only: "Add score <team>",
+// "Settings", "New game", and dialogs by role (a native element or a custom one with role="dialog").
+import { LIMIT, SETTLE_MS, sleep } from './config.mjs';
+
+export class Driver {
+  constructor(page) {
+    this.page = page;
+    this.samples = [];
+    this.rows = 1;
+    this.totals = [0n, 0n];
+  }
+
+  button(name) {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Team 0 or 1's add button, whatever the teams are called. */
+  addButton(team) {
+    return this.page.getByRole('button', { name: /^Add score ./ }).nth(team);
+  }
+
+  dialog() {
+    return this.page.getByRole('dialog');
+  }
+
+  /** Ok of the add dialog; "ok" of the settings (it has no translation of its own). */
+  okButton() {
+    return this.dialog().getByRole('button', { name: /^ok$/i });
+  }
+
+  /**
+   * Taps `locator` and waits for the probe's `predicate` to hold and paint. With a `tag`, the
+   * press is recorded: input → paint of its result (`wall`), and the Event Timing duration of
+   * the press (`inp`: its longest entry, or null when every entry stayed under 16 ms).
+   */
+  async press(locator, predicate, args, tag) {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('nothing to press: ' + locator);
+    await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    // A quiet start: work left over from the previous step must not land in this window.
+    if (tag && SETTLE_MS > 0) await sleep(SETTLE_MS);
+    await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
+    await this.page.mouse.down();
+    await this.page.mouse.up();
+    const r = await this.page.evaluate(() => window.__bench.wait(20000));
+    if (r.timedOut || r.start === null) throw new Error(`${tag?.kind ?? predicate}: no paint of the result (${JSON.stringify(r)})`);
+    if (!tag) return null;
+    if (SETTLE_MS > 0) await sleep(SETTLE_MS);
+    const inp = await this.page.evaluate(([s, e]) => window.__bench.eventDuration(s, e), [r.start, r.end]);
+    const sample = { ...tag, start: r.start, end: r.end, wall: r.end - r.start, inp, added: r.added, removed: r.removed };
+    this.samples.push(sample);
+    return sample;
+  }
+
+  async waitFor(predicate, args) {
+    await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
+    const r = await this.page.evaluate(() => window.__bench.wait(20000));
+    if (r.timedOut) throw new Error('timed out waiting for ' + predicate);
+  }
+
+  /** Opens team `team`'s dialog, types `value`, confirms with Ok; `measure` names what is recorded. */
+  async enter(team, value, { measureOpen = false, measureOk = false, phase } = {}) {
+    const rowsBefore = this.rows;
+    await this.press(this.addButton(team), 'dialog', null, measureOpen ? { kind: 'open', phase, rows: rowsBefore } : null);
+    const field = this.dialog().locator('input').first();
+    await field.fill(String(value));
+    this.totals[team] += BigInt(value);
+    this.rows++;
+    const wins = this.totals[0] >= BigInt(LIMIT) || this.totals[1] >= BigInt(LIMIT);
+    const args = { totals: `${this.totals[0]}, ${this.totals[1]}`, row: team === 0 ? `${value}, 0` : `0, ${value}`, rows: this.rows };
+    await this.press(this.okButton(), wins ? 'winner' : 'added', args, measureOk ? { kind: wins ? 'winner' : 'ok', phase, rows: rowsBefore } : null);
+  }
+
+  async cancel(tag) {
+    await this.press(this.dialog().getByRole('button', { name: 'Cancel', exact: true }), 'noDialog', null, tag ?? null);
+  }
+
+  /** Settings opened, then cancelled; both recorded when `phase` is given. */
+  async settingsRoundTrip(phase) {
+    await this.press(this.button('Settings'), 'dialog', null, phase ? { kind: 'settings', phase, rows: this.rows } : null);
+    await this.cancel(phase ? { kind: 'cancel', phase, rows: this.rows } : null);
+  }
+
+  async newGame(measure, phase) {
+    await this.press(this.button('New game'), 'reset', null, measure ? { kind: 'reset', phase, rows: this.rows } : null);
+    this.rows = 1;
+    this.totals = [0n, 0n];
+  }
+
+  /** Zero-point rows through the model's own addScore, up to `rows` in all. */
+  async fill(rows) {
+    this.rows = await this.page.evaluate((n) => window.__bench.fill(n), rows - this.rows);
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+  }
+
+  /** Rows up to `rows` through the dialog, teams in turn, 1 point each; recorded from `measureFrom` rows on. */
+  async buildUi(rows, measureFrom, phase) {
+    while (this.rows < rows) {
+      const measure = this.rows >= measureFrom;
+      await this.enter(this.rows % 2 === 1 ? 0 : 1, 1, { measureOpen: measure, measureOk: measure, phase });
+    }
+  }
+
+  /** The add dialog opened and cancelled `reps` times; the openings recorded under `phase`. */
+  async openReps(reps, phase) {
+    for (let i = 0; i < reps; i++) {
+      await this.press(this.addButton(i % 2), 'dialog', null, phase ? { kind: 'open', phase, rows: this.rows } : null);
+      await this.cancel();
+    }
+  }
+}
