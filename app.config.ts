@@ -5,7 +5,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { publisherProblems } from './scripts/native_checks';
 import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings';
 
-
 // Every outside id is a build setting (see docs/build-settings.md); unset ones fall back
 // to Google's published test ids or to visible placeholders, never to a real account.
 // A release build (TABULOR_RELEASE=1, or EAS's production profile) refuses every fallback.
