@@ -160,7 +160,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBCrashlytics'] } },
       ],
       // Last: it reads the finished android/ios/extra fields above.
-      './plugins/with-firebase-native-config',
+      './plugins/with_firebase_native_config',
     ],
     extra: { ...config.extra, ...extra },
   };

@@ -1,4 +1,4 @@
-// Checks of the generated native projects that need more than a grep; check-prebuild.sh
+// Checks of the generated native projects that need more than a grep; check_prebuild.sh
 // runs them as `node scripts/native_checks.js <check> <files...>`. Each check returns a list
 // of problems, empty when the setting is right.
 const fs = require('node:fs');

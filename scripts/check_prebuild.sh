@@ -21,7 +21,7 @@ cd "$app"
 export EXPO_OFFLINE=1 CI=1
 if ! npx expo prebuild --no-install --clean >"$work/prebuild.log" 2>&1; then
   cat "$work/prebuild.log"
-  echo "check-prebuild: prebuild failed" >&2
+  echo "check_prebuild: prebuild failed" >&2
   exit 1
 fi
 
@@ -102,7 +102,7 @@ check "Podfile linkage that pod install accepts" podfile ios/Podfile ios/Podfile
 expect firebase.json '"crashlytics_is_error_generation_on_js_crash_enabled": false' "firebase.json beside the native projects"
 
 if [ "$failures" -ne 0 ]; then
-  echo "check-prebuild: $failures check(s) failed" >&2
+  echo "check_prebuild: $failures check(s) failed" >&2
   exit 1
 fi
-echo "check-prebuild: all checks passed"
+echo "check_prebuild: all checks passed"

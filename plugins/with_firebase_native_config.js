@@ -12,7 +12,7 @@ const IOS_FILE = `${OUT_DIR}/GoogleService-Info.plist`;
 function required(record, key, where) {
   const value = record?.[key];
   if (typeof value !== 'string' || value === '') {
-    throw new Error(`with-firebase-native-config: ${where}.${key} is missing from extra.firebase.`);
+    throw new Error(`with_firebase_native_config: ${where}.${key} is missing from extra.firebase.`);
   }
   return value;
 }
@@ -94,7 +94,7 @@ function withFirebaseNativeConfig(config) {
   const packageName = config.android?.package;
   const bundleId = config.ios?.bundleIdentifier;
   if (!packageName || !bundleId) {
-    throw new Error('with-firebase-native-config: android.package and ios.bundleIdentifier must be set.');
+    throw new Error('with_firebase_native_config: android.package and ios.bundleIdentifier must be set.');
   }
   const projectRoot = config._internal?.projectRoot ?? process.cwd();
   writeIfChanged(path.join(projectRoot, ANDROID_FILE), googleServicesJson(firebase?.android, packageName));
