@@ -52,40 +52,62 @@ async function toWorkingScreen(page: Page) {
   await expect(page.getByRole('heading', { name: 'Tabulor', exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
-test('after one visit the app starts and plays a whole game with the network gone', async ({ page, context, app }) => {
-  const server = await serveCopy();
-  try {
-    const playback = await recordPlayback(page);
-    await page.goto(server.url + '/');
-    await toWorkingScreen(page);
-    // Installable: the manifest names the app and its icons.
-    const manifest = await page.evaluate(async () => {
-      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-      return link ? (await fetch(link.href)).json() : null;
-    });
-    expect(manifest).toMatchObject({ name: 'Tabulor', display: 'standalone', start_url: '/' });
-    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
-    await workerInCharge(page);
+test.describe('offline', () => {
+  // The range past the end below is refused on purpose.
+  test.use({ expectedErrors: [/\b416\b/] });
 
-    await server.close();
-    await context.setOffline(true);
-    await page.reload();
-    await toWorkingScreen(page);
-    await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
-    await app.addScore('home', '60');
-    await app.addScore('guest', '30');
-    await app.expectBoard(['0, 0', '60, 0', '0, 30'], '60, 30');
-    await app.addScore('home', '40');
-    await expect(app.button('Winner is home')).toBeVisible();
-    await expect(app.button('Winner is home').locator('svg').first()).toBeVisible();
-    await expect.poll(playback, { message: 'the winner sound did not play offline' }).toEqual(['played']);
-    await app.button('Winner is home').click();
-    await app.expectBoard(['0, 0'], '0, 0');
-  } finally {
-    await context.setOffline(false);
-    await server.close().catch(() => {});
-    rmSync(server.dir, { recursive: true, force: true });
-  }
+  test('after one visit the app starts and plays a whole game with the network gone', async ({ page, context, app }) => {
+    const server = await serveCopy();
+    try {
+      const playback = await recordPlayback(page);
+      await page.goto(server.url + '/');
+      await toWorkingScreen(page);
+      // Installable: the manifest names the app and its icons.
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+        return link ? (await fetch(link.href)).json() : null;
+      });
+      expect(manifest).toMatchObject({ name: 'Tabulor', display: 'standalone', start_url: '/' });
+      expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+      await workerInCharge(page);
+
+      await server.close();
+      await context.setOffline(true);
+      await page.reload();
+      await toWorkingScreen(page);
+      await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+      await app.addScore('home', '60');
+      await app.addScore('guest', '30');
+      await app.expectBoard(['0, 0', '60, 0', '0, 30'], '60, 30');
+      await app.addScore('home', '40');
+      await expect(app.button('Winner is home')).toBeVisible();
+      await expect(app.button('Winner is home').locator('svg').first()).toBeVisible();
+      await expect.poll(playback, { message: 'the winner sound did not play offline' }).toEqual(['played']);
+      // Players that ask for byte ranges (Safari's) get exactly those bytes from the cache.
+      const [sound] = await app.soundsPlayed();
+      const ranges = await page.evaluate(async (url) => {
+        const whole = (await (await fetch(url)).arrayBuffer()).byteLength;
+        const ask = async (range: string) => {
+          const r = await fetch(url, { headers: { Range: range } });
+          return [r.status, r.headers.get('content-range'), (await r.arrayBuffer()).byteLength];
+        };
+        return { whole, parts: [await ask('bytes=0-99'), await ask('bytes=100-'), await ask('bytes=-10'), await ask(`bytes=${whole}-`)] };
+      }, sound);
+      expect(ranges.whole).toBeGreaterThan(1000);
+      expect(ranges.parts).toEqual([
+        [206, `bytes 0-99/${ranges.whole}`, 100],
+        [206, `bytes 100-${ranges.whole - 1}/${ranges.whole}`, ranges.whole - 100],
+        [206, `bytes ${ranges.whole - 10}-${ranges.whole - 1}/${ranges.whole}`, 10],
+        [416, `bytes */${ranges.whole}`, 0],
+      ]);
+      await app.button('Winner is home').click();
+      await app.expectBoard(['0, 0'], '0, 0');
+    } finally {
+      await context.setOffline(false);
+      await server.close().catch(() => {});
+      rmSync(server.dir, { recursive: true, force: true });
+    }
+  });
 });
 
 test('a new deploy is what the next start shows, and then what plays offline', async ({ page, context }) => {

@@ -1,10 +1,10 @@
 // npm run export:web: the web export, made installable and playable offline.
 //   1. expo export -p web into the output folder (public/ comes along: the icons);
 //   2. manifest.json, and the links to it and the icon in index.html;
-//   3. sw.js (Workbox), precaching every file of the export.
+//   3. sw.js (Workbox), precaching every file of the export, with sw_range.js for audio's byte ranges.
 // Usage: node scripts/export_web.mjs [--output-dir dist] [more expo export arguments]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,10 +44,12 @@ export async function makeInstallable(dist) {
   const index = readFileSync(indexPath, 'utf8');
   if (!index.includes('rel="manifest"')) writeFileSync(indexPath, index.replace('</head>', `${HEAD.join('')}</head>`));
 
+  copyFileSync(resolve(root, 'scripts', 'sw_range.js'), resolve(dist, 'sw-range.js'));
   return generateSW({
+    importScripts: ['/sw-range.js'],
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '**/*.map'],
+    globIgnores: ['sw.js', 'sw-range.js', '**/*.map'],
     swDest: resolve(dist, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',

@@ -9,6 +9,8 @@ export const SERVICE_WORKER_URL = '/sw.js';
  */
 export const registerServiceWorker: RegisterServiceWorker = () => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  // The export script writes the worker and links the manifest together; a plain export has neither.
+  if (!document.querySelector('link[rel="manifest"]')) return;
   const register = () => void navigator.serviceWorker.register(SERVICE_WORKER_URL).catch(() => {});
   if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
   else setTimeout(register, 0);

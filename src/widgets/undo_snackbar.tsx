@@ -74,7 +74,7 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     // Tall enough for the bar, so it takes room from the space above rather than covering the totals.
-    <View style={[style, styles.slot, offer && { minHeight: height + MARGIN }]} pointerEvents="box-none">
+    <View style={[style, styles.slot, offer && { minHeight: height + MARGIN }]}>
       <View style={offer ? [styles.bar, side] : null} onLayout={onLayout}>
         {/* Mounted before it has anything to say, so screen readers hear each new message. */}
         <View role="status" aria-live="polite" accessible={offer !== null} style={styles.message}>
@@ -102,7 +102,7 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', justifyContent: 'flex-end' },
+  slot: { alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
   bar: {
     marginBottom: MARGIN,
     minHeight: 56,
