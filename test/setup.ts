@@ -17,3 +17,14 @@ if (require('react-native').Platform.OS === 'android') {
     return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: () => {} } };
   });
 }
+
+// The app's own log lines (the leveled loggers, the advertising id, a failed ad load) would fill the
+// test output; they stay out of it. A test that spies on the console still sees every line.
+const APP_LINE = /^(\[[VI]\] |UUID: |AppOpenAd failed to load: )/;
+for (const level of ['log', 'info'] as const) {
+  const write = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && APP_LINE.test(args[0])) return;
+    write(...args);
+  };
+}
