@@ -56,7 +56,8 @@ module.exports = {
       // Jest has no loader for import(); the web bundle splits there, a test simply requires.
       plugins: ['@babel/plugin-transform-dynamic-import'],
       testMatch: [
-        // Testing Library reads React Native's host views, not react-native-web's DOM: the rendering flows stay native.
+        // Testing Library reads React Native's host views, not react-native-web's DOM: the web's own
+        // whole-app flows are the *.test.web.tsx files, which drive the page through test/web_app.tsx.
         '<rootDir>/src/__tests__/startup.test.tsx',
         '<rootDir>/src/controllers/*.test.ts?(x)',
         '<rootDir>/src/services/*.test.ts',
