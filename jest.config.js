@@ -1,13 +1,69 @@
-module.exports = {
-  preset: 'jest-expo',
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// Every test runs under iOS's module resolution; Android's and the web's run the tests that can tell
+// the platforms apart: the whole-app flows and every module with a .native/.web file or a Platform.OS branch.
+const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
-  // Whole-app flows pay for a cold transform cache in their first test on a fresh clone.
-  testTimeout: 30000,
-  moduleNameMapper: {
-    '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js',
-  },
+  moduleNameMapper: { '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|rive-react-native|lottie-react-native))',
+  ],
+};
+
+// The platform presets hand babel-jest only the platform, and so lose the Expo preset that the
+// default one passes: put it back, keeping each platform's caller.
+function withBabel(transform, extraPlugins = []) {
+  const babel = resolveBabelOptions();
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, value]) =>
+      Array.isArray(value) && value[0] === 'babel-jest'
+        ? [pattern, ['babel-jest', { ...babel, caller: value[1].caller, plugins: extraPlugins }]]
+        : [pattern, value],
+    ),
+  );
+}
+
+function project(name, preset, { moduleNameMapper = preset.moduleNameMapper, plugins, ...own } = {}) {
+  // Watch plugins belong to the top level, not to a project.
+  const { watchPlugins, ...rest } = preset;
+  return {
+    ...rest,
+    ...shared,
+    displayName: name,
+    transform: withBabel(preset.transform, plugins),
+    setupFiles: [...preset.setupFiles, ...shared.setupFiles],
+    moduleNameMapper: { ...shared.moduleNameMapper, ...moduleNameMapper },
+    ...own,
+  };
+}
+
+const web = getWebPreset();
+// The web preset lists React Native's own mapping first, which wins over its react-native-web alias.
+const { '^react-native$': webAlias, ...webMapper } = web.moduleNameMapper;
+
+module.exports = {
+  // Whole-app flows pay for a cold transform cache in their first test on a fresh clone.
+  testTimeout: 30000,
+  projects: [
+    project('ios', getIOSPreset()),
+    project('android', getAndroidPreset(), {
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/tools/'],
+    }),
+    project('web', web, {
+      moduleNameMapper: { '^react-native$': webAlias, ...webMapper },
+      // Jest has no loader for import(); the web bundle splits there, a test simply requires.
+      plugins: ['@babel/plugin-transform-dynamic-import'],
+      testMatch: [
+        // Testing Library reads React Native's host views, not react-native-web's DOM: the web's own
+        // whole-app flows are the *.test.web.tsx files, which drive the page through test/web_app.tsx.
+        '<rootDir>/src/__tests__/startup.test.tsx',
+        '<rootDir>/src/controllers/*.test.ts?(x)',
+        '<rootDir>/src/services/*.test.ts',
+        '<rootDir>/firebase_options.test.ts',
+        '**/*.test.web.[jt]s?(x)',
+      ],
+    }),
   ],
 };

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './src/core/app_host';
 import { reportError } from './src/core/error_hook';
 import { Get } from './src/core/locator';
-import { ModelScope, type ModelEntry } from './src/core/model_scope';
+import { ModelScope, Scope } from './src/core/model_scope';
 import { appNavigator, Navigator } from './src/core/navigator';
-import { addTranslations, setLocale } from './src/core/translation';
+import { addTranslations, currentLocale, setLocale, textDirection, type Locale } from './src/core/translation';
 import { AdmobController } from './src/controllers/AdmobController';
 import { SplashPage } from './src/pages/splash_page';
-import { useDeviceLocale } from './src/platform/device_locale';
+import { readDeviceLocale, useDeviceLocale } from './src/platform/device_locale';
+import { showDocumentLanguage } from './src/platform/document_language';
 import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
 import { readPackageInfo } from './src/platform/package_info';
 import { requestTracking } from './src/platform/tracking';
@@ -31,28 +32,34 @@ export async function main(): Promise<void> {
   // The answer is not used here; a platform failure must not keep the app from starting.
   await requestTracking().catch(() => {});
   Get.lazyPut(AdmobController, () => new AdmobController());
+  startAppShell();
   runApp(<MyApp appPreferencesProvider={appPreferencesProvider} />);
+}
+
+/**
+ * The app shell's start, once per run and before the root is first built: the lookup language, the
+ * table, the first screen. Not in a render: the platform may mount the root again within the run.
+ */
+export function startAppShell(): void {
+  applyLocale(readDeviceLocale());
+  addTranslations(new MyTransalations().keys);
+  appNavigator.setInitial(<SplashPage />);
+}
+
+function applyLocale(locale: Locale | undefined): void {
+  setLocale(locale);
+  showDocumentLanguage(locale, textDirection());
 }
 
 function AppShell() {
   const deviceLocale = useDeviceLocale();
-  // Before anything below is built: the lookup language, the table, the first screen.
-  useState(() => {
-    setLocale(deviceLocale);
-    addTranslations(new MyTransalations().keys);
-    appNavigator.setInitial(<SplashPage />);
-    return null;
-  });
-  const started = useRef(false);
   const language = deviceLocale?.languageCode;
   const country = deviceLocale?.countryCode;
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      return;
-    }
+    const current = currentLocale();
+    if (current?.languageCode === language && current?.countryCode === country) return;
     // The next turn after the platform reports it: every screen then rebuilds.
-    const next = setTimeout(() => setLocale(language ? { languageCode: language, countryCode: country } : undefined), 0);
+    const next = setTimeout(() => applyLocale(language ? { languageCode: language, countryCode: country } : undefined), 0);
     return () => clearTimeout(next);
   }, [language, country]);
   return (
@@ -62,14 +69,26 @@ function AppShell() {
   );
 }
 
+// One scope per run, that is per preferences model that start-up made: a second mount of the
+// root finds the models, and the game, as they were.
+const scopes = new WeakMap<AppPreferencesProvider, Scope>();
+
+function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
+  let scope = scopes.get(appPreferencesProvider);
+  if (!scope) {
+    scope = new Scope([
+      { type: ScoreProvider, create: () => new ScoreProvider() },
+      { type: AppPreferencesProvider, create: () => appPreferencesProvider },
+    ]);
+    scopes.set(appPreferencesProvider, scope);
+  }
+  return scope;
+}
+
 /** The root: both models above every screen and dialog. */
 export function MyApp({ appPreferencesProvider }: { appPreferencesProvider: AppPreferencesProvider }) {
-  const [entries] = useState<ModelEntry[]>(() => [
-    { type: ScoreProvider, create: () => new ScoreProvider() },
-    { type: AppPreferencesProvider, create: () => appPreferencesProvider },
-  ]);
   return (
-    <ModelScope entries={entries}>
+    <ModelScope scope={scopeOf(appPreferencesProvider)}>
       <AppShell />
     </ModelScope>
   );

@@ -19,9 +19,12 @@ jest.mock('../src/platform/device_locale', () => {
     return () => mockDevice.listeners.delete(l);
   };
   return {
+    readDeviceLocale: () => mockDevice.locale,
     useDeviceLocale: () => useSyncExternalStore(subscribe, () => mockDevice.locale),
   };
 });
+
+jest.mock('../src/platform/launch_screen', () => ({ holdLaunchScreen: () => {}, releaseLaunchScreen: () => {} }));
 
 export const mockSound = { play: jest.fn() };
 jest.mock('../src/platform/winner_sound', () => ({ playWinnerSound: () => mockSound.play() }));

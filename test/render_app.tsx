@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { MyApp } from '../main';
+import { MyApp, startAppShell } from '../main';
+import { AppHost, runApp } from '../src/core/app_host';
 import { Get } from '../src/core/locator';
 import type { Locale } from '../src/core/translation';
 import { AdmobController } from '../src/controllers/AdmobController';
@@ -25,10 +26,19 @@ export async function setup({
   ExternalServices.setInstance(undefined);
   Get.reset();
   Get.lazyPut(AdmobController, () => new AdmobController());
+  startAppShell();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  render(<MyApp appPreferencesProvider={prefs} />);
+  render(<AppHost />);
+  act(() => runApp(<MyApp appPreferencesProvider={prefs} />));
   if (pastSplash) await waitOutSplash();
   return { user, prefs, storage, screen };
+}
+
+/** What Android does when it re-creates its activity: the root goes and comes back, the run goes on. */
+export async function remountApp() {
+  screen.unmount();
+  render(<AppHost />);
+  await act(async () => {});
 }
 
 /** The splash's 5 s, then the 300 ms zoom (which starts only once React has rendered the new screen). */

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { Get } from '../core/locator';
 import { AdmobController } from '../controllers/AdmobController';
@@ -48,6 +50,9 @@ jest.mock('../platform/build_settings', () => ({
   }),
 }));
 
+// The web has no backend options: its start never reaches the backend's initialisation.
+const backend = Platform.OS === 'web' ? [] : ['backend'];
+
 describe('start-up', () => {
   beforeEach(() => {
     mockSteps.length = 0;
@@ -71,7 +76,7 @@ describe('start-up', () => {
     expect(mockSteps).toEqual([
       'package info',
       'preferences',
-      'backend',
+      ...backend,
       'error hook',
       'tracking',
       'register AdmobController',
@@ -85,7 +90,7 @@ describe('start-up', () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
     await main();
     mockBackend.fail = false;
-    expect(mockSteps).toEqual(['package info', 'preferences', 'backend', 'tracking', 'register AdmobController', 'run app']);
+    expect(mockSteps).toEqual(['package info', 'preferences', ...backend, 'tracking', 'register AdmobController', 'run app']);
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,23 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { releaseLaunchScreen } from '../platform/launch_screen';
+import { componentName, ErrorBoundary } from './error_boundary';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
-/** Registered at once when the bundle loads; shows the root once start-up hands it over. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Registered at once when the bundle loads; shows the root once start-up hands it over.
+ * The boundary reports a failure of the root itself (the app shell, the navigator) like a screen's.
+ */
 export function AppHost() {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => root,
-  );
+  const app = useSyncExternalStore(subscribe, () => root);
+  return app && <ErrorBoundary name={componentName(app)}>{app}</ErrorBoundary>;
 }
 
 export function runApp(app: ReactElement): void {

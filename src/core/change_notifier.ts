@@ -4,14 +4,13 @@ type Listener = () => void;
 export class ChangeNotifier {
   private _listeners: Listener[] = [];
   private _version = 0;
-  private _disposed = false;
 
   get version(): number {
     return this._version;
   }
 
   addListener(listener: Listener): void {
-    if (!this._disposed) this._listeners.push(listener);
+    this._listeners.push(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -22,10 +21,5 @@ export class ChangeNotifier {
   notifyListeners(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._listeners = [];
   }
 }

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 
 import { reportError } from './error_hook';
 
@@ -27,4 +27,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The name a report gives for `element`: its component's. */
+export function componentName(element: ReactElement): string {
+  const type = element.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'screen');
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -10,7 +10,11 @@ export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
   create: () => T;
 }
 
-class Scope {
+/**
+ * The models of one run. It lives outside the component tree: the platform may unmount the root and
+ * mount it again while the run goes on (Android re-creating its activity), and the game must survive that.
+ */
+export class Scope {
   private instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(private entries: ModelEntry[]) {}
@@ -25,18 +29,12 @@ class Scope {
     }
     return instance as T;
   }
-
-  dispose(): void {
-    for (const instance of this.instances.values()) instance.dispose();
-    this.instances.clear();
-  }
 }
 
 const ScopeContext = createContext<Scope | null>(null);
 
-export function ModelScope({ entries, children }: { entries: ModelEntry[]; children: ReactNode }) {
-  const [scope] = useState(() => new Scope(entries));
-  useEffect(() => () => scope.dispose(), [scope]);
+/** Provides `scope` below; unmounting it disposes nothing, the models last until the run ends. */
+export function ModelScope({ scope, children }: { scope: Scope; children: ReactNode }) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { ErrorBoundary } from './error_boundary';
+import { componentName, ErrorBoundary } from './error_boundary';
 import { Zoom } from './zoom';
 
 interface Route {
@@ -30,10 +30,11 @@ export class NavigatorModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The transition ended: the replaced screen goes for good. */
+  /** The transition ended: the replaced screen goes for good, and a remount shows the new one as it is. */
   settle(id: number): void {
     if (this.current?.id === id && this.leaving) {
       this.leaving = null;
+      this.current = { ...this.current, zoom: false };
       this.notifyListeners();
     }
   }
@@ -41,16 +42,11 @@ export class NavigatorModel extends ChangeNotifier {
 
 export const appNavigator = new NavigatorModel();
 
-function screenName(screen: ReactElement): string {
-  const type = screen.type as { displayName?: string; name?: string } | string;
-  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'screen');
-}
-
 function RouteView({ route, navigator }: { route: Route; navigator: NavigatorModel }) {
   const onDone = useCallback(() => navigator.settle(route.id), [navigator, route.id]);
   return (
     <Zoom active={route.zoom} onDone={onDone}>
-      <ErrorBoundary name={screenName(route.screen)}>{route.screen}</ErrorBoundary>
+      <ErrorBoundary name={componentName(route.screen)}>{route.screen}</ErrorBoundary>
     </Zoom>
   );
 }

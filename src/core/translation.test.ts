@@ -1,10 +1,10 @@
 import { MyTransalations } from '../../Translations';
-import { addTranslations, setLocale, tr, type Locale } from './translation';
+import { addTranslations, setLocale, tr, type Locale, type TextKey } from './translation';
 
 describe('translation lookup', () => {
   beforeAll(() => addTranslations(new MyTransalations().keys));
 
-  it.each<[string, Locale | undefined, string, string]>([
+  it.each<[string, Locale | undefined, TextKey, string]>([
     ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'title', 'Tabulor'],
     ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'sound', 'Sound'],
     ['English (US)', { languageCode: 'en', countryCode: 'US' }, 'home', 'home'],
@@ -17,7 +17,8 @@ describe('translation lookup', () => {
     ['English', { languageCode: 'en' }, 'ok', 'ok'],
     ['Spanish', { languageCode: 'es' }, 'ok', 'ok'],
     ['no locale', undefined, 'title', 'title'],
-    ['English', { languageCode: 'en' }, 'no_such_key', 'no_such_key'],
+    // A key the type check would refuse, as a stale caller might still pass it.
+    ['English', { languageCode: 'en' }, 'no_such_key' as TextKey, 'no_such_key'],
   ])('%s: %s gives %s', (_name, locale, key, expected) => {
     setLocale(locale);
     expect(tr(key)).toBe(expected);

@@ -1,11 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
+import type { MyTransalationsKey } from '../../Translations';
+
 export interface Locale {
   languageCode: string;
   countryCode?: string;
 }
 
 export type TranslationTable = Record<string, Record<string, string>>;
+
+/**
+ * A key the screens may look up: one of the English table's, or "ok". The settings dialog's confirm
+ * button looks "ok" up, and the table deliberately has no entry for it, so it reads "ok" in every language.
+ */
+export type TextKey = MyTransalationsKey | 'ok';
 
 // Locale name ("en" or "en_US") -> key -> text, in insertion order.
 const translations = new Map<string, Record<string, string>>();
@@ -29,8 +37,12 @@ export function setLocale(locale: Locale | undefined): void {
   changed();
 }
 
+export function currentLocale(): Locale | undefined {
+  return current;
+}
+
 /** Text of `key` in the current locale: full name, then language, else the key. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   if (!current) return key;
   if (current.countryCode) {
     const full = translations.get(`${current.languageCode}_${current.countryCode}`);

@@ -65,7 +65,7 @@ function renderSplash() {
 }
 
 describe('SplashPage', () => {
-  it('puts one controller for the mount, however often it renders', () => {
+  it('puts one controller for the run, however often it renders or mounts', async () => {
     const init = jest.spyOn(SplashController.prototype, 'onInit');
     const view = renderSplash();
     const controller = Get.find(SplashController);
@@ -74,8 +74,14 @@ describe('SplashPage', () => {
         <SplashPage />
       </SafeAreaProvider>,
     );
+    // The platform takes the root down and brings it back within the run.
+    view.unmount();
+    renderSplash();
+    await jest.advanceTimersByTimeAsync(100);
     expect(init).toHaveBeenCalledTimes(1);
     expect(Get.find(SplashController)).toBe(controller);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(events.filter((line) => line.startsWith('UUID: '))).toEqual(['UUID: ']);
   });
 
   it('starts the controller, and only after the first frame its onReady and then the tracking step', async () => {

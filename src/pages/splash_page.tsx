@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,16 +10,22 @@ import { RiveAnimation } from '../platform/rive_animation';
 import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
 import { PlatformError } from '../platform/tracking.types';
 
+/**
+ * The splash's work, once per run, before its first frame: the controller (which brings the ad
+ * controller to life) is registered, so its onReady is queued ahead of initPlugin. The platform may
+ * mount the screen again in the same run; the registered controller tells that the splash has begun.
+ */
+function startSplash(): void {
+  if (Get.isRegistered(SplashController)) return;
+  Get.put(new SplashController());
+  afterNextFrame(() => void initPlugin());
+}
+
 /** The first screen: an animation and a loading line while the ad gets its chance. */
 export function SplashPage() {
   const tr = useTranslation();
-  // Once per mount and before the first frame, so the controller's onReady is queued ahead of initPlugin.
-  useState(() => {
-    const controller = new SplashController();
-    Get.put(controller);
-    afterNextFrame(() => void initPlugin());
-    return controller;
-  });
+  // A layout effect runs before the frame is drawn, as the order above needs.
+  useLayoutEffect(startSplash, []);
   return (
     <SafeAreaView testID="splash" style={[styles.root, { direction: textDirection() }]}>
       {/* The box keeps its place while the animation is still loading and draws nothing. */}

@@ -1,14 +1,16 @@
-import { useLocales, type Locale as DeviceLocale } from 'expo-localization';
+import { getLocales, useLocales, type Locale as DeviceLocale } from 'expo-localization';
 
 import type { Locale } from '../core/translation';
+import { toLocale, type DeviceLocaleAdapter } from './device_locale.types';
 
 function first(locales: DeviceLocale[]): Locale | undefined {
   const locale = locales[0];
-  if (!locale?.languageCode) return undefined;
-  return { languageCode: locale.languageCode, countryCode: locale.regionCode ?? undefined };
+  return toLocale(locale?.languageCode, locale?.regionCode);
 }
 
-/** The device's current locale; re-renders the caller when it changes. */
-export function useDeviceLocale(): Locale | undefined {
-  return first(useLocales());
-}
+const adapter = {
+  readDeviceLocale: () => first(getLocales()),
+  useDeviceLocale: () => first(useLocales()),
+} satisfies DeviceLocaleAdapter;
+
+export const { readDeviceLocale, useDeviceLocale } = adapter;

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import type { Locale } from '../core/translation';
+import { toLocale, type DeviceLocaleAdapter } from './device_locale.types';
 
 // The browser's languages straight from navigator: far lighter than formatting every locale at start.
 function parse(tag: string | undefined): Locale | undefined {
   const [language, ...rest] = (tag ?? '').split('-');
-  if (!language) return undefined;
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return { languageCode: language.toLowerCase(), countryCode: region?.toUpperCase() };
+  return toLocale(language, region);
 }
 
 let cached: { tag: string | undefined; locale: Locale | undefined } | undefined;
@@ -24,6 +24,9 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-export function useDeviceLocale(): Locale | undefined {
-  return useSyncExternalStore(subscribe, getDeviceLocale);
-}
+const adapter = {
+  readDeviceLocale: getDeviceLocale,
+  useDeviceLocale: () => useSyncExternalStore(subscribe, getDeviceLocale),
+} satisfies DeviceLocaleAdapter;
+
+export const { readDeviceLocale, useDeviceLocale } = adapter;

@@ -1,0 +1,63 @@
+import { mockAds } from '../../test/app_fakes';
+
+import { AdmobController, MissingValueError } from '../controllers/AdmobController';
+import { button, byLabel, hasText, mountWeb, press, queryLabels, setupWeb, typeInto, unmountWeb, waitWeb } from '../../test/web_app';
+
+const lines = () => queryLabels(/^-?\d+, -?\d+$/);
+
+/** The add button and the dialog's field both carry the "add_points" text. */
+async function add(team: string, points: string, addPoints = 'Add score') {
+  await press(button(`${addPoints} ${team}`));
+  await typeInto(byLabel(addPoints), points);
+  await press(button('Ok'));
+}
+
+// The web build has no ad unit: the ad controller's start fails, unawaited, and the splash goes on.
+let adFailures: unknown[];
+beforeEach(() => {
+  adFailures = [];
+  const onInit = AdmobController.prototype.onInit;
+  jest.spyOn(AdmobController.prototype, 'onInit').mockImplementation(function (this: AdmobController) {
+    return onInit.call(this).catch((error: unknown) => void adFailures.push(error));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  unmountWeb();
+  jest.useRealTimers();
+});
+
+describe('the app on the web', () => {
+  it('opens on the splash in the device language, then plays a game on the working screen', async () => {
+    await setupWeb({ locale: { languageCode: 'es', countryCode: 'MX' }, pastSplash: false });
+    expect(hasText('Cargando...')).toBe(true);
+    expect(document.documentElement.lang).toBe('es-MX');
+    await waitWeb(5500);
+    expect(hasText('Cargando...')).toBe(false);
+    expect(hasText('Tabulor')).toBe(true);
+
+    await add('Casa', '25', 'Agregar puntos');
+    await add('Visita', '10', 'Agregar puntos');
+    expect(lines()).toEqual(['0, 0', '25, 0', '0, 10', '25, 10']);
+    expect(mockAds.load).not.toHaveBeenCalled();
+    expect(adFailures).toEqual([expect.any(MissingValueError)]);
+  });
+
+  it('keeps the game through a second mount of the root', async () => {
+    await setupWeb();
+    await add('home', '40');
+    mountWeb();
+    await waitWeb(500);
+    expect(hasText('Loading...')).toBe(false);
+    expect(lines()).toEqual(['0, 0', '40, 0', '40, 0']);
+    await add('guest', '100');
+    expect(hasText('Winner is guest')).toBe(true);
+  });
+
+  it('lays the page out right to left in Arabic', async () => {
+    await setupWeb({ locale: { languageCode: 'ar', countryCode: 'EG' } });
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar-EG');
+  });
+});
