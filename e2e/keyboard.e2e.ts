@@ -6,7 +6,8 @@ async function focused(app: App): Promise<string> {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'body';
     const inDialog = el.closest('[role="dialog"]') ? '' : 'outside:';
-    return inDialog + (el.getAttribute('aria-label') ?? el.getAttribute('role') ?? el.tagName.toLowerCase());
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
+    return inDialog + (name || el.getAttribute('role') || el.tagName.toLowerCase());
   });
 }
 
@@ -174,7 +175,8 @@ test.describe('double taps on a 375 × 667 phone', () => {
     const winner = app.button('Winner is home');
     await expect(winner).toBeVisible();
     // The second tap did land on the winner view.
-    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Winner is home"]'), ok);
+    const view = (await winner.boundingBox())!;
+    const hit = ok.x >= view.x && ok.x <= view.x + view.width && ok.y >= view.y && ok.y <= view.y + view.height;
     expect(hit, 'the Ok sat over the winner view').toBe(true);
     await page.waitForTimeout(600);
     await expect(winner).toBeVisible();

@@ -30,7 +30,7 @@ function isFieldOrButton(el: Element): boolean {
 function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, actions }: AppDialogProps) {
   const titleId = useId();
   const subtitleId = useId();
-  const card = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onDismiss, onConfirm, onShow });
   useLayoutEffect(() => {
     latest.current = { onDismiss, onConfirm, onShow };
@@ -39,8 +39,8 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const box = card.current!;
-    const first = () => tabStops(box)[0]?.focus();
+    const root = box.current!;
+    const first = () => tabStops(root)[0]?.focus();
     if (latest.current.onShow) latest.current.onShow();
     else first();
 
@@ -49,14 +49,14 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
         e.preventDefault();
         latest.current.onDismiss();
       } else if (e.key === 'Tab') {
-        const stops = tabStops(box);
+        const stops = tabStops(root);
         if (stops.length === 0) return;
         const at = stops.indexOf(document.activeElement as HTMLElement);
         const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
         e.preventDefault();
         stops[next].focus();
       } else if (e.key === 'Enter' && latest.current.onConfirm && e.target instanceof Element) {
-        if (box.contains(e.target) && !isFieldOrButton(e.target)) {
+        if (root.contains(e.target) && !isFieldOrButton(e.target)) {
           e.preventDefault();
           latest.current.onConfirm();
         }
@@ -64,7 +64,7 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     };
     // A click on the backdrop or anywhere else must not leave focus behind the dialog.
     const onFocusIn = (e: FocusEvent) => {
-      if (e.target instanceof Node && !box.contains(e.target)) first();
+      if (e.target instanceof Node && !root.contains(e.target)) first();
     };
     // Capture: the fields stop their keys from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
@@ -85,14 +85,14 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
       onClick={(e) => e.target === e.currentTarget && backdrop.onPress()}
     >
       <div
-        ref={card}
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={subtitle !== undefined ? subtitleId : undefined}
         style={cardStyle}
       >
-        <View style={[dialogStyles.card, styles.card]}>
+        <View style={styles.content}>
           <div>
             <h2 id={titleId} style={titleStyle}>
               {title}
@@ -129,17 +129,27 @@ const overlayStyle: CSSProperties = {
   zIndex: 1000,
   display: 'flex',
   overflowY: 'auto',
-  padding: 24,
+  padding: `min(${flat(dialogStyles.overlay).padding}px, 5vw)`,
   boxSizing: 'border-box',
   backgroundColor: flat(dialogStyles.overlay).backgroundColor as string,
 };
-const cardStyle: CSSProperties = { margin: 'auto', width: '100%', maxWidth: 360, outline: 'none' };
+// On a narrow or zoomed window the insets give way before the content does.
+const card = flat(dialogStyles.card);
+const cardStyle: CSSProperties = {
+  margin: 'auto',
+  width: '100%',
+  maxWidth: card.maxWidth as number,
+  boxSizing: 'border-box',
+  padding: `min(${card.padding}px, 6vw) min(${card.padding}px, 6vw) ${card.paddingBottom}px`,
+  borderRadius: card.borderRadius,
+  backgroundColor: card.backgroundColor as string,
+};
 // Titles wrap between words only; a word wider than the card shrinks the type instead of breaking.
 const titleStyle: CSSProperties = {
   margin: 0,
   fontFamily: SYSTEM_FONT,
   fontWeight: 'normal',
-  fontSize: `min(${title.fontSize}px, 7vw)`,
+  fontSize: `min(${title.fontSize}px, 7.5vw)`,
   color: title.color as string,
   overflowWrap: 'normal',
   wordBreak: 'normal',
@@ -155,5 +165,5 @@ const subtitleStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  card: { maxWidth: undefined },
+  content: { gap: card.gap },
 });

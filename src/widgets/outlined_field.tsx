@@ -74,6 +74,8 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
   const invalid = error !== undefined;
   // The web links the refusal text to the field; the phones hear it from its live region.
   const describedBy = Platform.OS === 'web' && invalid ? { 'aria-describedby': errorId } : {};
+  // The web's field knows no submitBehavior: left to itself it drops the focus on Enter.
+  const keepFocus = Platform.OS === 'web' && input.submitBehavior === 'submit' ? { blurOnSubmit: false } : {};
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -88,6 +90,7 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
         onChangeText={changeText}
         onSelectionChange={selectionChange}
         {...describedBy}
+        {...keepFocus}
         {...input}
       />
       <View aria-live="polite">

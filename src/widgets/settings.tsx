@@ -75,6 +75,7 @@ export function Settings() {
           onPress={() => pending.set('_sound', !sound)}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         >
           <Text style={styles.switchLabel}>{tr('sound')}</Text>
           <Switch value={sound} onValueChange={(v) => pending.set('_sound', v)} aria-label={tr('sound')} />

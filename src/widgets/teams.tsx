@@ -70,6 +70,7 @@ export function Teams() {
         visible={open}
         title={tr('teams')}
         onDismiss={dialog.close}
+        onConfirm={confirm}
         onShow={() => fields._teamNameOne.current?.focus()}
         actions={
           <>
