@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { isRtl, textDirection, useTranslation } from '../core/translation';
+import { textDirection, useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { ACCENT, IconButton } from '../widgets/buttons';
@@ -13,6 +13,7 @@ import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
+import { FAB_SIZE, WorkingLayout } from './working_layout';
 
 const background = require('../../assets/background.jpg');
 
@@ -53,34 +54,39 @@ export function HomePage() {
       imageStyle={styles.picture}
     >
       <SafeAreaView style={styles.fill}>
-        <View style={styles.column}>
-          <View style={styles.topRow}>
-            {settings}
-            {teams}
-          </View>
-          <Text role="heading" style={styles.title}>
-            {tr('title')}
-          </Text>
-          {inputScore}
-          <View style={styles.divider} />
-          {!openModal && (
-            <ErrorBoundary name="ListScore">
-              <ListScore />
-            </ErrorBoundary>
-          )}
-          <View style={styles.flex} />
-          <View style={styles.divider} />
-          {showResult}
-          <View style={styles.flex} />
-        </View>
-        <IconButton
-          label={tr('new_game')}
-          onPress={() => score.reset()}
-          // The trailing corner, spelled out: the web does not flip `end` by the direction style.
-          style={[styles.fab, isRtl() ? { left: 16 } : { right: 16 }]}
-        >
-          <RefreshIcon />
-        </IconButton>
+        <WorkingLayout
+          header={
+            <>
+              <View style={styles.topRow}>
+                {settings}
+                {teams}
+              </View>
+              <Text role="heading" style={styles.title}>
+                {tr('title')}
+              </Text>
+              {inputScore}
+              <View style={styles.divider} />
+            </>
+          }
+          list={
+            !openModal && (
+              <ErrorBoundary name="ListScore">
+                <ListScore />
+              </ErrorBoundary>
+            )
+          }
+          footer={
+            <>
+              <View style={styles.divider} />
+              {showResult}
+            </>
+          }
+          fab={
+            <IconButton label={tr('new_game')} onPress={() => score.reset()} style={styles.fab}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -89,16 +95,12 @@ export function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  column: { flex: 1, alignItems: 'center' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
-  flex: { flex: 1 },
   fab: {
-    position: 'absolute',
-    bottom: 16,
-    width: 56,
-    height: 56,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
     borderRadius: 16,
     backgroundColor: ACCENT,
     elevation: 6,
