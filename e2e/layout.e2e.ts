@@ -190,6 +190,17 @@ test.describe('320×568 at 200 % zoom: more than the window holds', () => {
 
     await app.button('New game').click();
     await app.expectBoard(['0, 0'], '0, 0');
+
+    // The winner's text keeps to the window, narrower here than its 200 px box.
+    await app.addScore('home', '100');
+    const text = page.getByText('Winner is home', { exact: true });
+    await expect(text).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await text.boundingBox())!;
+        return box.x >= -0.5 && box.x + box.width <= 160.5;
+      }, { message: 'the winner text runs out of the window' })
+      .toBe(true);
   });
 });
 

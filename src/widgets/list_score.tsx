@@ -73,9 +73,15 @@ function FittedText({ text }: { text: string }) {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   };
-  const scale = size ? Math.min(FIT_WIDTH / size.width, FIT_HEIGHT / size.height) : 1;
+  // The box is 200 wide, or the screen's width where that is less (a 200 % zoom of a small phone).
+  const [boxWidth, setBoxWidth] = useState(FIT_WIDTH);
+  const onBox = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setBoxWidth(width);
+  };
+  const scale = size ? Math.min(boxWidth / size.width, FIT_HEIGHT / size.height) : 1;
   return (
-    <View style={styles.fitBox}>
+    <View style={styles.fitBox} onLayout={onBox}>
       <View style={[styles.fitLayout, { transform: [{ scale }], opacity: size ? 1 : 0 }]}>
         <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={styles.winnerText}>
           {text}
@@ -141,7 +147,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#1b1b1b' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
-  fitBox: { width: FIT_WIDTH, height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
   winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: '#1b1b1b' },
 });
