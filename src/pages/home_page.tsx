@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { isRtl, textDirection, useTranslation } from '../core/translation';
+import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
 import { registerServiceWorker } from '../platform/service_worker';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
@@ -18,6 +18,7 @@ import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
+import { FAB_SIZE, WorkingLayout } from './working_layout';
 
 const background = require('../../assets/background.jpg');
 
@@ -60,34 +61,40 @@ export function HomePage() {
       imageStyle={styles.picture}
     >
       <SafeAreaView style={styles.fill}>
-        <View style={styles.column}>
-          <View style={styles.topRow}>
-            {settings}
-            {teams}
-          </View>
-          <Text role="heading" style={styles.title}>
-            {tr('title')}
-          </Text>
-          {inputScore}
-          <View style={styles.divider} />
-          {!openModal && (
-            <ErrorBoundary name="ListScore">
-              <ListScore />
-            </ErrorBoundary>
-          )}
-          <View style={styles.flex} />
-          <View style={styles.divider} />
-          {showResult}
-          <UndoSnackbar style={styles.flex} />
-        </View>
-        <IconButton
-          label={tr('new_game')}
-          onPress={() => undoable(score).reset()}
-          // The trailing corner, spelled out: the web does not flip `end` by the direction style.
-          style={[styles.fab, isRtl() ? { left: 16 } : { right: 16 }]}
-        >
-          <RefreshIcon />
-        </IconButton>
+        <WorkingLayout
+          header={
+            <>
+              <View style={styles.topRow}>
+                {settings}
+                {teams}
+              </View>
+              <Text role="heading" style={styles.title}>
+                {tr('title')}
+              </Text>
+              {inputScore}
+              <View style={styles.divider} />
+            </>
+          }
+          list={
+            !openModal && (
+              <ErrorBoundary name="ListScore">
+                <ListScore />
+              </ErrorBoundary>
+            )
+          }
+          footer={
+            <>
+              <View style={styles.divider} />
+              {showResult}
+            </>
+          }
+          bottom={<UndoSnackbar />}
+          fab={
+            <IconButton label={tr('new_game')} onPress={() => undoable(score).reset()} style={styles.fab}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -96,16 +103,12 @@ export function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  column: { flex: 1, alignItems: 'center' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
-  flex: { flex: 1 },
   fab: {
-    position: 'absolute',
-    bottom: 16,
-    width: 56,
-    height: 56,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
     borderRadius: 16,
     backgroundColor: ACCENT,
     elevation: 6,

@@ -1,19 +1,24 @@
-import { memo, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useState, type Context, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { LottieAnimation } from '../platform/lottie_animation';
+import { lottieSize } from '../platform/lottie_animation.types';
 import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
+import { useListRoom } from './list_room';
 import { SettledPressable } from './settled_press';
 
 const ROW_HEIGHT = 32;
+const INSET = 10;
 const FIT_WIDTH = 200;
 const FIT_HEIGHT = 50;
 const LAYOUT_WIDTH = 2 * FIT_WIDTH;
 const winnerAnimation = require('../../assets/lottie_winner.json');
+const WINNER_PADDING = 8;
+const SMALLEST_ANIMATION = 48;
 
 // Rows never change once written: an added row renders only itself.
 const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
@@ -25,6 +30,44 @@ const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) 
   );
 });
 
+/**
+ * The list's box: 0.45 of the screen height, or less where the screen has less room left,
+ * never under one row. The screen height is read here and not in the section, so a resize
+ * or a rotation redraws this box only: it is no build of the section (and plays no sound).
+ */
+function ListBox({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const room = useListRoom();
+  const full = 0.45 * height;
+  const boxHeight = room === undefined ? full : Math.min(full, Math.max(ROW_HEIGHT + 2 * INSET, room));
+  const box = <View style={[styles.box, { height: boxHeight }]}>{children}</View>;
+  return OwnScroll ? <OwnScroll.Provider value={null}>{box}</OwnScroll.Provider> : box;
+}
+
+// The rows scroll inside a box of fixed height, so they window by their own scroll even
+// within the scrolling page: the list is told it is not nested in the page's scroll view.
+// (Native only; the web's scroll view has no such context.)
+const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
+
+/**
+ * The winner animation at its own size, scaled down where the screen has less room for the
+ * winner view (so the totals and the new-game button stay in sight). Read here, like the
+ * list box, so a resize never rebuilds the section.
+ */
+function WinnerAnimation() {
+  const room = useListRoom();
+  const own = lottieSize(winnerAnimation);
+  const fit = room === undefined ? 1 : (room - FIT_HEIGHT - 2 * WINNER_PADDING) / own.height;
+  const scale = Math.min(1, Math.max(SMALLEST_ANIMATION / own.height, fit));
+  return (
+    <View style={[styles.animationBox, { width: own.width * scale, height: own.height * scale }]}>
+      <View style={{ transform: [{ scale }] }}>
+        <LottieAnimation source={winnerAnimation} />
+      </View>
+    </View>
+  );
+}
+
 /** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × 50. */
 function FittedText({ text }: { text: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -32,9 +75,15 @@ function FittedText({ text }: { text: string }) {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setSize({ width, height });
   };
-  const scale = size ? Math.min(FIT_WIDTH / size.width, FIT_HEIGHT / size.height) : 1;
+  // The box is 200 wide, or the screen's width where that is less (a 200 % zoom of a small phone).
+  const [boxWidth, setBoxWidth] = useState(FIT_WIDTH);
+  const onBox = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setBoxWidth(width);
+  };
+  const scale = size ? Math.min(boxWidth / size.width, FIT_HEIGHT / size.height) : 1;
   return (
-    <View style={styles.fitBox}>
+    <View style={styles.fitBox} onLayout={onBox}>
       <View style={[styles.fitLayout, { transform: [{ scale }], opacity: size ? 1 : 0 }]}>
         <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={styles.winnerText}>
           {text}
@@ -48,7 +97,6 @@ function FittedText({ text }: { text: string }) {
 export function ListScore() {
   const _scoreProvider = useModel(ScoreProvider);
   const prefs = useModel(AppPreferencesProvider, { listen: false });
-  const { height } = useWindowDimensions();
   const winner = _scoreProvider.calcExistWinner(prefs.limitScore);
   const withSound = winner !== null && prefs.sound;
 
@@ -68,7 +116,7 @@ export function ListScore() {
     const one = _scoreProvider.pointsTeamOne;
     const two = _scoreProvider.pointsTeamTwo;
     return (
-      <View style={[styles.box, { height: 0.45 * height }]}>
+      <ListBox>
         <FlatList
           data={one}
           extraData={_scoreProvider.version}
@@ -78,8 +126,10 @@ export function ListScore() {
           initialNumToRender={14}
           windowSize={3}
           maxToRenderPerBatch={14}
+          // Android scrolls a list inside the scrolling page only when asked to.
+          nestedScrollEnabled
         />
-      </View>
+      </ListBox>
     );
   }
 
@@ -87,7 +137,7 @@ export function ListScore() {
     return (
       // The second tap of a double tap on the winning Ok lands here: it must not start a new game.
       <SettledPressable role="button" aria-label={text} onPress={() => undoable(_scoreProvider).reset()} style={styles.winner}>
-        <LottieAnimation source={winnerAnimation} />
+        <WinnerAnimation />
         <FittedText text={text} />
       </SettledPressable>
     );
@@ -95,11 +145,12 @@ export function ListScore() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', padding: 10 },
+  box: { alignSelf: 'stretch', padding: INSET },
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#1b1b1b' },
-  winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 8 },
-  fitBox: { width: FIT_WIDTH, height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
+  animationBox: { alignItems: 'center', justifyContent: 'center' },
+  fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
   winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: '#1b1b1b' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
+import { FitText } from './fit_text';
 
 /** Both teams' totals, always on screen. */
 export function ShowResult() {
@@ -12,13 +13,14 @@ export function ShowResult() {
 function _result(one: bigint, two: bigint) {
   return (
     <View style={styles.row} accessible aria-label={`${one}, ${two}`}>
-      <Text style={styles.total}>{one.toString()}</Text>
-      <Text style={styles.total}>{two.toString()}</Text>
+      <FitText style={styles.total}>{one.toString()}</FitText>
+      <FitText style={styles.total}>{two.toString()}</FitText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  total: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: '#1b1b1b' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
+  // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
+  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: '#1b1b1b' },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useModel } from '../core/model_scope';
-import { isRtl, useTranslation } from '../core/translation';
+import { isRtl, useTranslation, type TextKey } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
@@ -22,7 +22,7 @@ const MARGIN = 16;
 // The new-game button's corner: 16 from the edge, 56 wide, and a gap.
 const CLEAR_OF_BUTTON = 16 + 56 + 8;
 
-function describe(tr: (key: string) => string, action: UndoneAction): string {
+function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
   if (action.kind === 'newGame') return tr('new_game');
   return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
 }

@@ -1,0 +1,260 @@
+import { expect, test, type App } from './fixtures';
+
+// Browser zoom at 200 % halves the CSS viewport and doubles devicePixelRatio: that is what a
+// zoomed window gives the page (media queries, innerWidth, the layout), so a zoom is emulated
+// by a viewport of half the size at a device scale of 2, not by CSS `zoom` on the body.
+const SCREENS = [
+  { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+  { name: 'landscape 568×320', viewport: { width: 568, height: 320 }, deviceScaleFactor: 1 },
+  { name: 'landscape 915×412', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1 },
+  { name: '412×860 at 200 % zoom', viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 },
+  { name: '1280×720 at 200 % zoom', viewport: { width: 640, height: 360 }, deviceScaleFactor: 2 },
+];
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface Layout {
+  window: { width: number; height: number };
+  fab: Box;
+  /** Where the glyphs of each total are painted. */
+  totals: Box[];
+  /** The painted glyphs of every row number, clipped to what its list and the page show. */
+  rows: Box[];
+  listBox: Box | null;
+  page: { scrollHeight: number; clientHeight: number };
+}
+
+/** Measures the screen as painted: glyph boxes (a range's box, not the stretched cell), clipped by their scrollers. */
+async function measure(app: App, newGame = 'New game'): Promise<Layout> {
+  return app.page.evaluate((fabLabel) => {
+    const box = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const scrollers = (el: Element) => {
+      const found: Element[] = [];
+      for (let at = el.parentElement; at; at = at.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) found.push(at);
+      }
+      return found;
+    };
+    const ink = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      let r = box(range.getBoundingClientRect());
+      for (const s of scrollers(el)) {
+        const c = s.getBoundingClientRect();
+        r = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+      }
+      return r;
+    };
+    const shown = (r: { left: number; top: number; right: number; bottom: number }) => r.right > r.left && r.bottom > r.top;
+    const lines = [...document.querySelectorAll('[aria-label]')].filter((n) =>
+      /^-?\d+, -?\d+$/.test(n.getAttribute('aria-label') ?? ''),
+    );
+    const totalsLine = lines.at(-1)!;
+    const rowLines = lines.slice(0, -1);
+    const fab = document.querySelector(`[aria-label="${fabLabel}"]`)!;
+    const list = rowLines[0] ? scrollers(rowLines[0])[0] : null;
+    const page = scrollers(totalsLine)[0] ?? document.scrollingElement!;
+    return {
+      window: { width: innerWidth, height: innerHeight },
+      fab: box(fab.getBoundingClientRect()),
+      totals: [...totalsLine.children].map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        return box(range.getBoundingClientRect());
+      }),
+      rows: rowLines.flatMap((line) => [...line.children].map(ink)).filter(shown),
+      listBox: list ? box(list.parentElement!.getBoundingClientRect()) : null,
+      page: { scrollHeight: page.scrollHeight, clientHeight: page.clientHeight },
+    };
+  }, newGame);
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (a: Box, w: { width: number; height: number }) =>
+  a.left >= -0.5 && a.top >= -0.5 && a.right <= w.width + 0.5 && a.bottom <= w.height + 0.5;
+
+function expectButtonClear(layout: Layout, when: string): void {
+  for (const [i, t] of layout.totals.entries()) {
+    expect(overlaps(layout.fab, t), `${when}: the new-game button covers total ${i + 1}`).toBe(false);
+  }
+  const covered = layout.rows.filter((r) => overlaps(layout.fab, r));
+  expect(covered, `${when}: the new-game button covers row numbers`).toEqual([]);
+}
+
+/** Ten rows, both teams, the total below the limit: more than the list shows, near the button. */
+async function fillRows(app: App): Promise<void> {
+  for (let i = 0; i < 10; i++) await app.addScore(i % 2 ? 'guest' : 'home', String(5 + i));
+  await app.expectBoard(
+    ['0, 0', '5, 0', '0, 6', '7, 0', '0, 8', '9, 0', '0, 10', '11, 0', '0, 12', '13, 0', '0, 14'],
+    '45, 50',
+  );
+}
+
+/** Scrolls the row list to its end, as a wheel over it would. */
+async function scrollListToEnd(app: App): Promise<void> {
+  const list = await measure(app);
+  const box = list.listBox!;
+  await app.page.mouse.move((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  await app.page.mouse.wheel(0, 2000);
+  await expect(app.page.getByLabel('0, 14', { exact: true })).toBeInViewport();
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('the totals stay in sight and the new-game button covers no number', async ({ app }) => {
+      await app.open();
+      await fillRows(app);
+      await app.snap(`layout-${screen.viewport.width}x${screen.viewport.height}`);
+
+      let layout = await measure(app);
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
+      expect(inside(layout.fab, layout.window), 'the new-game button outside the window').toBe(true);
+      expect(layout.rows.length, 'no row number in sight').toBeGreaterThan(0);
+      expectButtonClear(layout, 'top of the list');
+      // The list box keeps 0.45 of the height where that fits, gives way where not, and never drops under one row.
+      const listHeight = layout.listBox!.bottom - layout.listBox!.top;
+      expect(listHeight).toBeLessThanOrEqual(0.45 * layout.window.height + 1);
+      expect(listHeight).toBeGreaterThanOrEqual(32 + 20 - 1);
+      await app.expectFitsWindow();
+
+      await scrollListToEnd(app);
+      layout = await measure(app);
+      expectButtonClear(layout, 'end of the list');
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
+    });
+
+    test('a total of nineteen digits fits its half of the totals line', async ({ page, app }) => {
+      await app.open();
+      await app.addScore('guest', '9223372036854775807');
+      await expect(app.button('Winner is guest')).toBeVisible();
+      await app.expectBoard([], '0, 9223372036854775807');
+      const big = page.getByText('9223372036854775807', { exact: true });
+      const fitted = await big.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = range.getBoundingClientRect();
+        const cell = el.getBoundingClientRect();
+        return {
+          glyphs: { left: glyphs.left, right: glyphs.right },
+          cell: { left: cell.left, right: cell.right },
+          half: innerWidth / 2,
+          clipped: el.scrollWidth > el.clientWidth,
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(fitted.clipped, 'the total is cut off').toBe(false);
+      expect(fitted.glyphs.left).toBeGreaterThanOrEqual(fitted.cell.left - 0.5);
+      expect(fitted.glyphs.right).toBeLessThanOrEqual(fitted.cell.right + 0.5);
+      expect(fitted.glyphs.left, 'team two\'s total strays into team one\'s half').toBeGreaterThanOrEqual(fitted.half - 0.5);
+      // Team one's 0 keeps the full size: only what does not fit shrinks.
+      const small = await page
+        .getByLabel('0, 9223372036854775807', { exact: true })
+        .getByText('0', { exact: true })
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(small).toBe(34);
+      expect(fitted.fontSize).toBeLessThan(34);
+      const layout = await measure(app);
+      expectButtonClear(layout, 'winner view');
+      await app.expectFitsWindow();
+      await app.snap(`long-total-${screen.viewport.width}x${screen.viewport.height}`);
+    });
+  });
+}
+
+test.describe('320×568 at 200 % zoom: more than the window holds', () => {
+  test.use({ viewport: { width: 160, height: 284 }, deviceScaleFactor: 2 });
+
+  test('the page scrolls to the totals and the new-game button, which covers nothing on the way', async ({ page, app }) => {
+    await app.open();
+    await fillRows(app);
+    let layout = await measure(app);
+    expect(layout.page.scrollHeight, 'the page does not scroll').toBeGreaterThan(layout.page.clientHeight);
+    expectButtonClear(layout, 'top of the page');
+    await app.expectFitsWindow();
+
+    // A wheel over the title scrolls the page (not the list).
+    await page.mouse.move(80, 60);
+    await page.mouse.wheel(0, 1000);
+    await expect(app.button('New game')).toBeInViewport({ ratio: 1 });
+    layout = await measure(app);
+    for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
+    expectButtonClear(layout, 'end of the page');
+    await app.snap('layout-160x284-scrolled');
+
+    await app.button('New game').click();
+    await app.expectBoard(['0, 0'], '0, 0');
+
+    // The winner's text keeps to the window, narrower here than its 200 px box.
+    await app.addScore('home', '100');
+    const text = page.getByText('Winner is home', { exact: true });
+    await expect(text).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = (await text.boundingBox())!;
+        return box.x >= -0.5 && box.x + box.width <= 160.5;
+      }, { message: 'the winner text runs out of the window' })
+      .toBe(true);
+  });
+});
+
+test.describe('landscape 915×412 in Arabic', () => {
+  test.use({ viewport: { width: 915, height: 412 }, locale: 'ar' });
+
+  test('the new-game button sits in the trailing (left) corner, clear of every number', async ({ app }) => {
+    await app.open({ title: 'title', loading: 'loading_txt' });
+    for (let i = 0; i < 6; i++) {
+      await app.addButton(i % 2 ? 'guest' : 'home', 'add_points').click();
+      const dialog = app.dialog('add_points');
+      await dialog.getByRole('textbox', { name: 'add_points', exact: true }).fill(String(5 + i));
+      await app.button('Ok', dialog).click();
+      await expect(dialog).toBeHidden();
+    }
+    const layout = await measure(app, 'new_game');
+    expect(layout.fab.right, 'the button is not on the left').toBeLessThan(layout.window.width / 2);
+    expect(inside(layout.fab, layout.window)).toBe(true);
+    expectButtonClear(layout, 'right to left');
+  });
+});
+
+test.describe('a resize is no rebuild of the list', () => {
+  test('turning the window while a winner shows plays no second winner sound', async ({ page, app }) => {
+    await app.open();
+    await app.addScore('home', '100');
+    const winner = app.button('Winner is home');
+    await expect(winner).toBeVisible();
+    await expect.poll(() => app.soundsPlayed()).toHaveLength(1);
+
+    const animation = winner.locator('svg').first();
+    await expect(animation).toBeVisible();
+    const animationHeight = async () => (await animation.boundingBox())!.height;
+    const tall = await animationHeight();
+    // Two frames and a task: time for React to draw the resize and run its effects.
+    const settled = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))));
+
+    await page.setViewportSize({ width: 860, height: 412 });
+    await settled();
+    expect(await app.soundsPlayed(), 'turning to landscape played the winner sound').toHaveLength(1);
+    // The winner view did take the landscape room, so the resize was drawn ...
+    await expect.poll(animationHeight).toBeLessThan(tall);
+    // ... and back, and once more.
+    await page.setViewportSize({ width: 412, height: 860 });
+    await expect.poll(animationHeight).toBe(tall);
+    await page.setViewportSize({ width: 400, height: 700 });
+    await settled();
+    await expect(winner).toBeVisible();
+    expect(await app.soundsPlayed(), 'a resize played the winner sound').toHaveLength(1);
+
+    // A build that the rules name still plays it: the settings dialog closed with ok.
+    await app.button('Settings').click();
+    await app.button('ok', app.dialog('Settings')).click();
+    await expect.poll(() => app.soundsPlayed()).toHaveLength(2);
+  });
+});

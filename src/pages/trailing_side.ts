@@ -1,0 +1,8 @@
+import type { ViewStyle } from 'react-native';
+
+// Native layout resolves `end` against the direction each view inherits, and never
+// swaps it: Android's RTL swap turns `left`/`right` into `start`/`end`, so an explicit
+// side would land on the leading edge of a mirrored surface.
+export function trailingInset(inset: number): ViewStyle {
+  return { end: inset };
+}

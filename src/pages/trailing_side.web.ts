@@ -1,0 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
+import { isRtl } from '../core/translation';
+
+// The web resolves `end` by the page's locale, not by the direction style of the
+// screen, so the trailing side is spelled out from the current language.
+export function trailingInset(inset: number): ViewStyle {
+  return isRtl() ? { left: inset } : { right: inset };
+}
