@@ -32,7 +32,7 @@ const MAX_FRAMES = 240;
 type Strip = { canvas: HTMLCanvasElement; cols: number; rows: number; frames: number; fps: number };
 
 /** Columns × rows of `frames` cells of `cell` px, filled row by row to the last cell, inside the texture limit. */
-function gridFor(frames: number, cell: Size): { cols: number; rows: number } | null {
+export function gridFor(frames: number, cell: Size): { cols: number; rows: number } | null {
   const maxCols = Math.floor(MAX_STRIP_PX / cell.width);
   for (let cols = Math.min(frames, maxCols); cols >= 1; cols--) {
     if (frames % cols === 0 && (frames / cols) * cell.height <= MAX_STRIP_PX) return { cols, rows: frames / cols };
