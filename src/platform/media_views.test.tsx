@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+// eslint-disable-next-line import/no-duplicates -- the platform's own player
 import { LottieAnimation } from './lottie_animation';
+// eslint-disable-next-line import/no-duplicates -- and the web player's layout helper
 import { gridFor } from './lottie_animation.web';
 import { RiveAnimation } from './rive_animation';
 
