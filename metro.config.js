@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,20 @@ const config = getDefaultConfig(__dirname);
 for (const ext of ['riv', 'wasm']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
+
+// react-native-web checks style objects in development only, yet imports the checker and
+// its CSS value parser in every build: about 2 KB gzip of the first file that never runs.
+const STYLESHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === './validate' && context.originModulePath.endsWith(STYLESHEET)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A second compression pass: the first file is the one every start waits for.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
 
 module.exports = config;
