@@ -162,6 +162,7 @@ for (const screen of SCREENS) {
       expect(fitted.fontSize).toBeLessThan(34);
       const layout = await measure(app);
       expectButtonClear(layout, 'winner view');
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
       await app.expectFitsWindow();
       await app.snap(`long-total-${screen.viewport.width}x${screen.viewport.height}`);
     });

@@ -65,7 +65,6 @@ export function HomePage() {
                 {tr('title')}
               </Text>
               {inputScore}
-              <View style={styles.divider} />
             </>
           }
           list={
@@ -75,12 +74,7 @@ export function HomePage() {
               </ErrorBoundary>
             )
           }
-          footer={
-            <>
-              <View style={styles.divider} />
-              {showResult}
-            </>
-          }
+          footer={showResult}
           fab={
             <IconButton label={tr('new_game')} onPress={() => score.reset()} style={styles.fab}>
               <RefreshIcon />
@@ -97,7 +91,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,
