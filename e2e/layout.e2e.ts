@@ -169,6 +169,23 @@ for (const screen of SCREENS) {
   });
 }
 
+for (const viewport of [
+  { width: 412, height: 860 },
+  { width: 1280, height: 720 },
+]) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the list box keeps 0.45 of the window height where it fits', async ({ app }) => {
+      await app.open();
+      await fillRows(app);
+      const layout = await measure(app);
+      expect(layout.listBox!.bottom - layout.listBox!.top).toBeCloseTo(0.45 * viewport.height, 0);
+      expectButtonClear(layout, 'a roomy window');
+    });
+  });
+}
+
 test.describe('320×568 at 200 % zoom: more than the window holds', () => {
   test.use({ viewport: { width: 160, height: 284 }, deviceScaleFactor: 2 });
 

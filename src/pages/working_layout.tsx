@@ -64,7 +64,6 @@ export function WorkingLayout({
           style={styles.fill}
           contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: reserve }]}
           onLayout={onViewport}
-          keyboardShouldPersistTaps="handled"
         >
           <View style={styles.block} onLayout={onHeader}>
             {header}
