@@ -64,6 +64,8 @@ export function WorkingLayout({
           style={styles.fill}
           contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: reserve }]}
           onLayout={onViewport}
+          // A screen that fits stays put under a drag (iOS would bounce it).
+          alwaysBounceVertical={false}
         >
           <View style={styles.block} onLayout={onHeader}>
             {header}
