@@ -162,8 +162,26 @@ for (const screen of SCREENS) {
       expect(fitted.fontSize).toBeLessThan(34);
       const layout = await measure(app);
       expectButtonClear(layout, 'winner view');
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
       await app.expectFitsWindow();
       await app.snap(`long-total-${screen.viewport.width}x${screen.viewport.height}`);
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 412, height: 860 },
+  { width: 1280, height: 720 },
+]) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the list box keeps 0.45 of the window height where it fits', async ({ app }) => {
+      await app.open();
+      await fillRows(app);
+      const layout = await measure(app);
+      expect(layout.listBox!.bottom - layout.listBox!.top).toBeCloseTo(0.45 * viewport.height, 0);
+      expectButtonClear(layout, 'a roomy window');
     });
   });
 }

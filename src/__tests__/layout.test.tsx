@@ -14,7 +14,12 @@ async function add(user: User, team: string, points: string) {
   await user.press(screen.getByRole('button', { name: 'Ok' }));
 }
 
-const listBoxHeight = () => StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).parent?.parent?.props.style)?.height;
+/** The height given to the box around the row list. */
+function listBoxHeight() {
+  let at = screen.UNSAFE_getByType(FlatList).parent;
+  while (at && StyleSheet.flatten(at.props.style)?.height === undefined) at = at.parent;
+  return StyleSheet.flatten(at?.props.style)?.height;
+}
 
 const start = Dimensions.get('window');
 

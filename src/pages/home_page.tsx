@@ -72,7 +72,6 @@ export function HomePage() {
                 {tr('title')}
               </Text>
               {inputScore}
-              <View style={styles.divider} />
             </>
           }
           list={
@@ -82,12 +81,7 @@ export function HomePage() {
               </ErrorBoundary>
             )
           }
-          footer={
-            <>
-              <View style={styles.divider} />
-              {showResult}
-            </>
-          }
+          footer={showResult}
           bottom={<UndoSnackbar />}
           fab={
             <IconButton label={tr('new_game')} onPress={() => undoable(score).reset()} style={styles.fab}>
@@ -105,7 +99,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,

@@ -15,11 +15,12 @@ function useHeight(): [number | undefined, (e: LayoutChangeEvent) => void] {
 }
 
 /**
- * The working screen's frame: header, list, the totals centred in what is left, and the
- * new-game button in its own corner. The button never lies over the content: in portrait
- * the content keeps a band free at the bottom, in landscape a margin at each side. When the
- * content cannot fit, the list (or the winner's animation) gives up height first, down to
- * one row; past that the page scrolls.
+ * The working screen's frame: the header, a divider, the list, then a second divider and the
+ * totals centred in the height left below the list, and the new-game button in its own
+ * corner. The button never lies over the content: in portrait the content keeps a band free
+ * at the bottom, in landscape a margin at each side. When the content cannot fit, the list
+ * (or the winner's animation) gives up height first, down to one row; past that the page
+ * scrolls.
  *
  * The slots are elements made by the screen: a resize re-renders this frame and the list
  * box (through the room), never the sections themselves.
@@ -45,6 +46,8 @@ export function WorkingLayout({
   const [headerHeight, onHeader] = useHeight();
   const [footerHeight, onFooter] = useHeight();
   const beside = width >= height && width >= 480;
+  // A landscape phone is short of height: the dividers give up half their air.
+  const divider = [styles.divider, height < 420 && styles.tightDivider];
   const reserve = beside ? 8 : FAB_ZONE;
   const room =
     viewport !== undefined && headerHeight !== undefined && footerHeight !== undefined
@@ -61,14 +64,17 @@ export function WorkingLayout({
           style={styles.fill}
           contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: reserve }]}
           onLayout={onViewport}
-          keyboardShouldPersistTaps="handled"
+          // A screen that fits stays put under a drag (iOS would bounce it).
+          alwaysBounceVertical={false}
         >
           <View style={styles.block} onLayout={onHeader}>
             {header}
+            <View style={divider} />
           </View>
           <ListRoom.Provider value={room}>{list}</ListRoom.Provider>
           <View style={styles.flex} />
           <View style={styles.block} onLayout={onFooter}>
+            <View style={divider} />
             {footer}
           </View>
           <View style={styles.flex} />
@@ -86,5 +92,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center' },
   block: { alignSelf: 'stretch', alignItems: 'center' },
   flex: { flex: 1 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
+  tightDivider: { marginVertical: 4 },
   fab: { position: 'absolute', bottom: FAB_MARGIN },
 });

@@ -18,7 +18,7 @@ const FIT_HEIGHT = 50;
 const LAYOUT_WIDTH = 2 * FIT_WIDTH;
 const winnerAnimation = require('../../assets/lottie_winner.json');
 const WINNER_PADDING = 8;
-const SMALLEST_ANIMATION = 48;
+const SMALLEST_ANIMATION = 24;
 
 // Rows never change once written: an added row renders only itself.
 const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
@@ -50,20 +50,27 @@ function ListBox({ children }: { children: ReactNode }) {
 const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /**
- * The winner animation at its own size, scaled down where the screen has less room for the
- * winner view (so the totals and the new-game button stay in sight). Read here, like the
- * list box, so a resize never rebuilds the section.
+ * The winner view's two parts, one above the other; where the screen is wider than high and
+ * too low for that (a phone turned), side by side, so the totals stay in sight. The
+ * animation keeps its own size where it fits and is scaled down where not. Read here, like
+ * the list box, so a resize never rebuilds the section.
  */
-function WinnerAnimation() {
+function WinnerParts({ text }: { text: string }) {
+  const { width, height } = useWindowDimensions();
   const room = useListRoom();
   const own = lottieSize(winnerAnimation);
-  const fit = room === undefined ? 1 : (room - FIT_HEIGHT - 2 * WINNER_PADDING) / own.height;
-  const scale = Math.min(1, Math.max(SMALLEST_ANIMATION / own.height, fit));
+  const stacked = room === undefined ? own.height : room - FIT_HEIGHT - 2 * WINNER_PADDING;
+  const sideBySide = room !== undefined && stacked < own.height && width > height;
+  const fit = sideBySide ? room - 2 * WINNER_PADDING : stacked;
+  const scale = Math.min(1, Math.max(SMALLEST_ANIMATION / own.height, fit / own.height));
   return (
-    <View style={[styles.animationBox, { width: own.width * scale, height: own.height * scale }]}>
-      <View style={{ transform: [{ scale }] }}>
-        <LottieAnimation source={winnerAnimation} />
+    <View style={sideBySide ? styles.partsRow : styles.partsColumn}>
+      <View style={[styles.animationBox, { width: own.width * scale, height: own.height * scale }]}>
+        <View style={{ transform: [{ scale }] }}>
+          <LottieAnimation source={winnerAnimation} />
+        </View>
       </View>
+      <FittedText text={text} />
     </View>
   );
 }
@@ -137,8 +144,7 @@ export function ListScore() {
     return (
       // The second tap of a double tap on the winning Ok lands here: it must not start a new game.
       <SettledPressable role="button" aria-label={text} onPress={() => undoable(_scoreProvider).reset()} style={styles.winner}>
-        <WinnerAnimation />
-        <FittedText text={text} />
+        <WinnerParts text={text} />
       </SettledPressable>
     );
   }
@@ -149,6 +155,8 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#1b1b1b' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
+  partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
+  partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
   fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },

@@ -20,7 +20,7 @@ function _result(one: bigint, two: bigint) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
   // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
   total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: '#1b1b1b' },
 });
