@@ -51,6 +51,21 @@ describe('a second mount of the root in the same run', () => {
     expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
   });
 
+  it('brings the rows back when a dialog was open as the root went down', async () => {
+    const { user, prefs } = await setup();
+    await add(user, 'home', '5');
+    await user.press(screen.getByRole('button', { name: 'Add score guest' }));
+    expect(rows()).toEqual(['5, 0']);
+
+    await remountApp();
+
+    expect(screen.queryByLabelText('Add score', { normalizer: (t) => t })).toBeNull();
+    expect(prefs.openModal).toBe(false);
+    expect(rows()).toEqual(['0, 0', '5, 0', '5, 0']);
+    await add(user, 'guest', '3');
+    expect(rows()).toEqual(['0, 0', '5, 0', '0, 3', '5, 3']);
+  });
+
   it('keeps a splash that is under way: one controller, one ad request, the home screen at 5 s', async () => {
     const init = jest.spyOn(SplashController.prototype, 'onInit');
     await setup({ pastSplash: false });
