@@ -1,6 +1,7 @@
 import { mockAds } from '../../test/app_fakes';
 
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { remountApp, setup, waitOutSplash } from '../../test/render_app';
 import { SplashController } from '../controllers/SplashController';
@@ -84,6 +85,8 @@ describe('a second mount of the root in the same run', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(init).toHaveBeenCalledTimes(1);
     expect(mockAds.load).toHaveBeenCalledTimes(1);
+    // Each phone asks with its own unit (the fakes' build settings).
+    expect(mockAds.load).toHaveBeenCalledWith(Platform.OS === 'android' ? 'test-android-unit' : 'test-ios-unit', expect.anything());
     init.mockRestore();
   });
 
