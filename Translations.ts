@@ -45,12 +45,12 @@ const es: Record<keyof typeof en, string> = {
   number_too_large: 'Este número es demasiado grande',
 };
 
-/** Every key of the table; the Spanish one is held to the same keys. */
-export type MyTransalationsKey = keyof typeof en;
-
 export class MyTransalations {
   /** The whole table, built anew at each call. */
   get keys(): TranslationTable {
     return { en: { ...en }, es: { ...es } };
   }
 }
+
+/** Every key of the table; the Spanish one is held to the same keys. */
+export type MyTransalationsKey = keyof typeof en;

@@ -1,8 +1,9 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// Every test runs under iOS's module resolution; Android's and the web's run the tests that can tell
-// the platforms apart: the whole-app flows and every module with a .native/.web file or a Platform.OS branch.
+// Three runs, one per platform's module resolution (.ios/.android/.native/.web files, Platform.OS):
+// iOS runs every test, Android every test of the app, the web its whole-app flows (*.test.web.tsx)
+// and the tests of the modules whose web side differs.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js' },
@@ -53,8 +54,7 @@ module.exports = {
     }),
     project('web', web, {
       moduleNameMapper: { '^react-native$': webAlias, ...webMapper },
-      // Jest has no loader for import(); the web bundle splits there, a test simply requires.
-      plugins: ['@babel/plugin-transform-dynamic-import'],
+      plugins: [require.resolve('./test/import_to_require.js')],
       testMatch: [
         // Testing Library reads React Native's host views, not react-native-web's DOM: the web's own
         // whole-app flows are the *.test.web.tsx files, which drive the page through test/web_app.tsx.

@@ -1,6 +1,7 @@
 import { mockAds } from '../../test/app_fakes';
 
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { remountApp, setup, waitOutSplash } from '../../test/render_app';
 import { SplashController } from '../controllers/SplashController';
@@ -51,6 +52,21 @@ describe('a second mount of the root in the same run', () => {
     expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
   });
 
+  it('brings the rows back when a dialog was open as the root went down', async () => {
+    const { user, prefs } = await setup();
+    await add(user, 'home', '5');
+    await user.press(screen.getByRole('button', { name: 'Add score guest' }));
+    expect(rows()).toEqual(['5, 0']);
+
+    await remountApp();
+
+    expect(screen.queryByLabelText('Add score', { normalizer: (t) => t })).toBeNull();
+    expect(prefs.openModal).toBe(false);
+    expect(rows()).toEqual(['0, 0', '5, 0', '5, 0']);
+    await add(user, 'guest', '3');
+    expect(rows()).toEqual(['0, 0', '5, 0', '0, 3', '5, 3']);
+  });
+
   it('keeps a splash that is under way: one controller, one ad request, the home screen at 5 s', async () => {
     const init = jest.spyOn(SplashController.prototype, 'onInit');
     await setup({ pastSplash: false });
@@ -69,6 +85,8 @@ describe('a second mount of the root in the same run', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(init).toHaveBeenCalledTimes(1);
     expect(mockAds.load).toHaveBeenCalledTimes(1);
+    // Each phone asks with its own unit (the fakes' build settings).
+    expect(mockAds.load).toHaveBeenCalledWith(Platform.OS === 'android' ? 'test-android-unit' : 'test-ios-unit', expect.anything());
     init.mockRestore();
   });
 
