@@ -1,4 +1,4 @@
-import { expect, tapOutsideSettled, test, type App } from './fixtures';
+import { expect, SETTLE_WAIT_MS, tapOutsideSettled, test, type App } from './fixtures';
 
 async function openAdd(app: App, team: string) {
   await app.addButton(team).click();
@@ -132,4 +132,21 @@ test('Escape and a tap outside close the score dialog and keep the text; Cancel 
   await app.expectBoard(['0, 0', '10, 0', '0, 12'], '10, 12');
   d = await openAdd(app, 'home');
   await expect(d.field).toHaveValue('');
+});
+
+test('a drag from the field out onto the backdrop (selecting the number) leaves the dialog open', async ({ page, app }) => {
+  await app.open();
+  const d = await openAdd(app, 'home');
+  await d.field.fill('123');
+  const box = (await d.field.boundingBox())!;
+  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(6, 6, { steps: 5 });
+  await page.mouse.up();
+  await expect(d.dialog).toBeVisible();
+  await expect(d.field).toHaveValue('123');
+  // A plain tap out there still closes it, keeping the text for home.
+  await app.tapOutside();
+  await expect(d.dialog).toBeHidden();
 });

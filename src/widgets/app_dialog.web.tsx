@@ -36,6 +36,8 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     latest.current = { onDismiss, onConfirm, onShow };
   });
   const backdrop = useSettledPress(() => latest.current.onDismiss());
+  // A click counts on the backdrop only when it went down there too (not a drag out of the card).
+  const downOnBackdrop = useRef(false);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -81,8 +83,14 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     <div
       dir={rtl ? 'rtl' : 'ltr'}
       style={overlayStyle}
-      onPointerDown={(e) => e.target === e.currentTarget && backdrop.onPressIn()}
-      onClick={(e) => e.target === e.currentTarget && backdrop.onPress()}
+      onPointerDown={(e) => {
+        downOnBackdrop.current = e.target === e.currentTarget;
+        if (downOnBackdrop.current) backdrop.onPressIn();
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && downOnBackdrop.current) backdrop.onPress();
+        downOnBackdrop.current = false;
+      }}
     >
       <div
         ref={box}
