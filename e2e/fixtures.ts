@@ -148,37 +148,49 @@ export async function pixelStats(page: Page, png: Buffer, minAlpha = 1): Promise
   }, [png.toString('base64'), minAlpha] as const);
 }
 
-/** Renders an <svg> on its own, with nothing behind it, and measures what it paints. */
-export async function svgStats(svg: Locator): Promise<PixelStats> {
-  const b64 = await svg.evaluate(async (node) => {
-    const el = node as SVGSVGElement;
-    const box = el.getBoundingClientRect();
-    const width = Math.max(1, Math.round(box.width));
-    const height = Math.max(1, Math.round(box.height));
-    const copy = el.cloneNode(true) as SVGSVGElement;
-    copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-    copy.setAttribute('width', String(width));
-    copy.setAttribute('height', String(height));
-    const markup = new XMLSerializer().serializeToString(copy);
-    const bitmap = await createImageBitmap(
-      await new Promise<HTMLImageElement>((ok, fail) => {
-        const img = new Image();
-        img.onload = () => ok(img);
-        img.onerror = () => fail(new Error('svg did not decode'));
-        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
-      }),
-    );
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0, width, height);
-    // Back to a PNG, measured like any other picture; faint edges do not count as paint.
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
+/** The element an animation draws into: the web player's film strip, or its live <svg>. */
+export function drawing(scope: Locator): Locator {
+  return scope.locator('canvas, svg').first();
+}
+
+/** What an animation's drawing paints on its own, with nothing behind it. */
+export async function drawnStats(drawn: Locator): Promise<PixelStats> {
+  const b64 = await drawn.evaluate(async (node) => {
+    let canvas: HTMLCanvasElement | OffscreenCanvas;
+    if (node instanceof HTMLCanvasElement) {
+      canvas = node;
+    } else {
+      const el = node as SVGSVGElement;
+      const box = el.getBoundingClientRect();
+      const width = Math.max(1, Math.round(box.width));
+      const height = Math.max(1, Math.round(box.height));
+      const copy = el.cloneNode(true) as SVGSVGElement;
+      copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+      copy.setAttribute('width', String(width));
+      copy.setAttribute('height', String(height));
+      const markup = new XMLSerializer().serializeToString(copy);
+      const bitmap = await createImageBitmap(
+        await new Promise<HTMLImageElement>((ok, fail) => {
+          const img = new Image();
+          img.onload = () => ok(img);
+          img.onerror = () => fail(new Error('svg did not decode'));
+          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+        }),
+      );
+      canvas = new OffscreenCanvas(width, height);
+      canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
+    }
+    // As a PNG, measured like any other picture; faint edges do not count as paint.
+    const blob =
+      canvas instanceof OffscreenCanvas
+        ? await canvas.convertToBlob({ type: 'image/png' })
+        : await new Promise<Blob>((ok, fail) => (canvas as HTMLCanvasElement).toBlob((b) => (b ? ok(b) : fail(new Error('no pixels'))), 'image/png'));
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
   });
-  return pixelStats(svg.page(), Buffer.from(b64, 'base64'), 16);
+  return pixelStats(drawn.page(), Buffer.from(b64, 'base64'), 16);
 }
 
 // On purpose: the web has no app-open ad unit, and the ad controller's start fails unawaited.

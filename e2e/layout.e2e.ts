@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { drawing, expect, test, type App } from './fixtures';
 
 // Browser zoom at 200 % halves the CSS viewport and doubles devicePixelRatio: that is what a
 // zoomed window gives the page (media queries, innerWidth, the layout), so a zoom is emulated
@@ -249,7 +249,7 @@ test.describe('a resize is no rebuild of the list', () => {
     await expect(winner).toBeVisible();
     await expect.poll(() => app.soundsPlayed()).toHaveLength(1);
 
-    const animation = winner.locator('svg').first();
+    const animation = drawing(winner);
     await expect(animation).toBeVisible();
     const animationHeight = async () => (await animation.boundingBox())!.height;
     const tall = await animationHeight();

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { drawing, expect, test } from './fixtures';
 
 // The other tests keep workers out; these are about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -81,7 +81,7 @@ test.describe('offline', () => {
       await app.expectBoard(['0, 0', '60, 0', '0, 30'], '60, 30');
       await app.addScore('home', '40');
       await expect(app.button('Winner is home')).toBeVisible();
-      await expect(app.button('Winner is home').locator('svg').first()).toBeVisible();
+      await expect(drawing(app.button('Winner is home'))).toBeVisible();
       await expect.poll(playback, { message: 'the winner sound did not play offline' }).toEqual(['played']);
       // Players that ask for byte ranges (Safari's) get exactly those bytes from the cache.
       const [sound] = await app.soundsPlayed();
