@@ -41,12 +41,14 @@ export async function startServer({ root = resolve(here, '..', 'dist'), port = 0
   const cache = new Map();
   const log = [];
 
+  // Compressed once per version of a file: a file written again (a new deploy) is served anew.
   async function load(file) {
+    const { mtimeMs, size } = await stat(file);
     let entry = cache.get(file);
-    if (!entry) {
+    if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
       const body = await readFile(file);
       const mime = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      entry = { body, gz: COMPRESSIBLE.test(mime) ? gzipSync(body, { level: 9 }) : null, mime };
+      entry = { body, gz: COMPRESSIBLE.test(mime) ? gzipSync(body, { level: 9 }) : null, mime, mtimeMs, size };
       cache.set(file, entry);
     }
     return entry;
