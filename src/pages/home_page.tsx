@@ -10,7 +10,7 @@ import { registerServiceWorker } from '../platform/service_worker';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
-import { ACCENT, IconButton } from '../widgets/buttons';
+import { IconButton } from '../widgets/buttons';
 import { RefreshIcon } from '../widgets/icons';
 import { InputScore } from '../widgets/input_score';
 import { ListScore } from '../widgets/list_score';
@@ -19,6 +19,7 @@ import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { FAB_SIZE, WorkingLayout } from './working_layout';
+import { colors } from '../widgets/theme';
 
 const background = require('../../assets/background.jpg');
 
@@ -98,14 +99,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
-  title: { fontSize: 30, fontWeight: 'bold', color: '#1b1b1b', marginBottom: 4 },
+  title: { fontSize: 30, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 3 },

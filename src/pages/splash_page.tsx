@@ -9,6 +9,7 @@ import { textDirection, useTranslation } from '../core/translation';
 import { RiveAnimation } from '../platform/rive_animation';
 import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
 import { PlatformError } from '../platform/tracking.types';
+import { colors } from '../widgets/theme';
 
 /**
  * The splash's work, once per run, before its first frame: the controller (which brings the ad
@@ -51,7 +52,7 @@ export async function initPlugin(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.surface },
   animation: { flex: 1, alignSelf: 'stretch' },
   loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16 },
 });

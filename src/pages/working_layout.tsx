@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { ListRoom } from '../widgets/list_room';
+import { colors } from '../widgets/theme';
 import { trailingInset } from './trailing_side';
 
 /** What the new-game button keeps clear: its 56 pt, its 16 pt margin and a little air. */
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center' },
   block: { alignSelf: 'stretch', alignItems: 'center' },
   flex: { flex: 1 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(0,0,0,0.25)', marginVertical: 8 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: 8 },
   tightDivider: { marginVertical: 4 },
   fab: { position: 'absolute', bottom: FAB_MARGIN },
 });

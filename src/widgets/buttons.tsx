@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-export const ACCENT = '#1f5f8b';
+import { colors } from './theme';
 
 /** A flat text button of a dialog. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -42,7 +42,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   text: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22 },
-  textLabel: { color: ACCENT, fontSize: 16, fontWeight: '600' },
+  textLabel: { color: colors.accent, fontSize: 16, fontWeight: '600' },
   icon: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center', borderRadius: 24 },
   pressed: { opacity: 0.6 },
 });

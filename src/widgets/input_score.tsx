@@ -7,11 +7,12 @@ import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { AppDialog } from './app_dialog';
-import { ACCENT, TextButton } from './buttons';
+import { TextButton } from './buttons';
 import { PlusIcon } from './icons';
 import { digitsOnly, OutlinedField } from './outlined_field';
 import { announceRefusal, number, shownRefusal } from './refusal';
 import { useDialog } from './use_dialog';
+import { colors } from './theme';
 
 type Team = 'one' | 'two';
 const scoreCheck = number();
@@ -138,16 +139,16 @@ export function InputScore() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
   team: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  name: { fontWeight: 'bold', fontSize: 20, color: '#1b1b1b', textAlign: 'center' },
+  name: { fontWeight: 'bold', fontSize: 20, color: colors.text, textAlign: 'center' },
   add: {
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     minWidth: 64,
     minHeight: 44,
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

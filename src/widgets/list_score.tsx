@@ -10,6 +10,7 @@ import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { useListRoom } from './list_room';
 import { SettledPressable } from './settled_press';
+import { colors } from './theme';
 
 const ROW_HEIGHT = 32;
 const INSET = 10;
@@ -153,12 +154,12 @@ export function ListScore() {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', padding: INSET },
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#1b1b1b' },
+  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
   partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
   fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
-  winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: '#1b1b1b' },
+  winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: colors.text },
 });

@@ -10,9 +10,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { ACCENT } from './buttons';
-
-const ERROR = '#b3261e';
+import { colors } from './theme';
 
 // Arabic-Indic, Persian (extended Arabic-Indic) and full-width digits, each run starting at its zero.
 const OTHER_ZEROS = [0x0660, 0x06f0, 0xff10];
@@ -105,17 +103,17 @@ export const OutlinedField = forwardRef<TextInput, Props>(function OutlinedField
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: ACCENT, marginBottom: 4, paddingHorizontal: 4 },
+  label: { fontSize: 13, color: colors.accent, marginBottom: 4, paddingHorizontal: 4 },
   input: {
     borderWidth: 1.5,
-    borderColor: '#8a8a8a',
+    borderColor: colors.outline,
     minHeight: 48,
     paddingHorizontal: 14,
     fontSize: 18,
-    color: '#111',
+    color: colors.fieldText,
     // The focus ring stands outside the border, so a red border still shows while typing.
     outlineOffset: 3,
   },
-  invalid: { borderColor: ERROR, borderWidth: 2, outlineColor: ERROR },
-  error: { color: ERROR, fontSize: 14, marginTop: 4, paddingHorizontal: 4 },
+  invalid: { borderColor: colors.error, borderWidth: 2, outlineColor: colors.error },
+  error: { color: colors.error, fontSize: 14, marginTop: 4, paddingHorizontal: 4 },
 });

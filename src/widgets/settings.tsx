@@ -12,6 +12,7 @@ import { digitsOnly, OutlinedField } from './outlined_field';
 import { announceRefusal, number } from './refusal';
 import { useDialog } from './use_dialog';
 import { usePendingCopy } from './use_pending_copy';
+import { colors } from './theme';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {
@@ -101,5 +102,5 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  switchLabel: { fontSize: 17, color: '#1b1b1b' },
+  switchLabel: { fontSize: 17, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from './fit_text';
+import { colors } from './theme';
 
 /** Both teams' totals, always on screen. */
 export function ShowResult() {
@@ -22,5 +23,5 @@ function _result(one: bigint, two: bigint) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
   // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
-  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: '#1b1b1b' },
+  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: colors.text },
 });

@@ -16,6 +16,7 @@ import { isRtl, useTranslation, type TextKey } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
+import { colors } from './theme';
 
 export const UNDO_SHOWN_MS = 6000;
 const MARGIN = 16;
@@ -112,16 +113,16 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 4,
     borderRadius: 8,
-    backgroundColor: '#2b2b2b',
+    backgroundColor: colors.snackbar,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 3 },
   },
   message: { flex: 1 },
-  text: { color: '#ffffff', fontSize: 15 },
+  text: { color: colors.onSnackbar, fontSize: 15 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22 },
-  buttonText: { color: '#9fd3ff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.snackbarAction, fontSize: 15, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });
