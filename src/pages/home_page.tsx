@@ -19,7 +19,7 @@ import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { FAB_SIZE, WorkingLayout } from './working_layout';
-import { colors } from '../widgets/theme';
+import { colors, raised } from '../widgets/theme';
 
 const background = require('../../assets/background.jpg');
 
@@ -105,10 +105,6 @@ const styles = StyleSheet.create({
     height: FAB_SIZE,
     borderRadius: 16,
     backgroundColor: colors.accent,
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
+    ...raised.high,
   },
 });

@@ -12,7 +12,7 @@ import { PlusIcon } from './icons';
 import { digitsOnly, OutlinedField } from './outlined_field';
 import { announceRefusal, number, shownRefusal } from './refusal';
 import { useDialog } from './use_dialog';
-import { colors } from './theme';
+import { colors, raised } from './theme';
 
 type Team = 'one' | 'two';
 const scoreCheck = number();
@@ -147,11 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised.low,
   },
   pressed: { opacity: 0.7 },
 });

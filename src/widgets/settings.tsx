@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
@@ -9,7 +8,7 @@ import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
 import { digitsOnly, OutlinedField } from './outlined_field';
-import { announceRefusal, number } from './refusal';
+import { number } from './refusal';
 import { useDialog } from './use_dialog';
 import { usePendingCopy } from './use_pending_copy';
 import { colors } from './theme';
@@ -21,7 +20,7 @@ export function Settings() {
   const dialog = useDialog();
   // Pending copies, written to the model only by an accepted confirm: the limit as the field shows it.
   const pending = usePendingCopy<{ _limitScore: string; _sound: boolean }>({ _limitScore: number(1n, 100n) });
-  const limitField = useRef<TextInput>(null);
+  const limitField = pending.field('_limitScore');
 
   const press = () => {
     if (dialog.current() !== null) return;
@@ -37,13 +36,9 @@ export function Settings() {
 
   const confirm = () => {
     if (dialog.current() === null) return;
-    const { values, refused } = pending.confirm();
-    if (refused !== undefined) {
-      // The dialog stays open and nothing is written; the field is marked and says why.
-      announceRefusal(tr(pending.check(refused)!));
-      limitField.current?.focus();
-      return;
-    }
+    // Refused: the dialog stays open and nothing is written; the field is marked and says why.
+    const values = pending.confirm();
+    if (!values) return;
     _appPreferencesProvider.sound = values._sound;
     _appPreferencesProvider.limitScore = readInt64(values._limitScore)!;
     dialog.close();

@@ -1,6 +1,3 @@
-import { useRef } from 'react';
-import type { TextInput } from 'react-native';
-
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { ScoreProvider } from '../provider/score_provider';
@@ -8,7 +5,7 @@ import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { TeamsIcon } from './icons';
 import { OutlinedField } from './outlined_field';
-import { announceRefusal, required } from './refusal';
+import { required } from './refusal';
 import { useDialog } from './use_dialog';
 import { usePendingCopy } from './use_pending_copy';
 
@@ -21,7 +18,6 @@ export function Teams() {
   const dialog = useDialog();
   // Pending names as the fields show them: taken as typed, blanks included; only an empty one is refused.
   const pending = usePendingCopy<Names>({ _teamNameOne: required, _teamNameTwo: required });
-  const fields = { _teamNameOne: useRef<TextInput>(null), _teamNameTwo: useRef<TextInput>(null) };
 
   const press = () => {
     if (dialog.current() !== null) return;
@@ -34,12 +30,8 @@ export function Teams() {
 
   const confirm = () => {
     if (dialog.current() === null) return;
-    const { values, refused } = pending.confirm();
-    if (refused !== undefined) {
-      announceRefusal(tr(pending.check(refused)!));
-      fields[refused].current?.focus();
-      return;
-    }
+    const values = pending.confirm();
+    if (!values) return;
     _scoreProvider.teamNameOne = values._teamNameOne;
     _scoreProvider.teamNameTwo = values._teamNameTwo;
     dialog.close();
@@ -50,7 +42,7 @@ export function Teams() {
     const refusal = pending.refusal(key);
     return (
       <OutlinedField
-        ref={fields[key]}
+        ref={pending.field(key)}
         label={label}
         value={pending.get(key)}
         onChangeText={(text) => pending.set(key, text)}
@@ -71,7 +63,7 @@ export function Teams() {
         title={tr('teams')}
         onDismiss={dialog.close}
         onConfirm={confirm}
-        onShow={() => fields._teamNameOne.current?.focus()}
+        onShow={() => pending.field('_teamNameOne').current?.focus()}
         actions={
           <>
             <TextButton label={tr('cancel')} onPress={dialog.close} />

@@ -13,3 +13,9 @@ export const colors = {
   onSnackbar: '#ffffff',
   snackbarAction: '#9fd3ff',
 } as const;
+
+/** Shadows of raised controls: Android reads `elevation`, iOS and the web the shadow fields. */
+export const raised = {
+  low: { elevation: 3, shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
+  high: { elevation: 6, shadowColor: colors.shadow, shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 3 } },
+} as const;

@@ -16,7 +16,7 @@ import { isRtl, useTranslation, type TextKey } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
-import { colors } from './theme';
+import { colors, raised } from './theme';
 
 export const UNDO_SHOWN_MS = 6000;
 const MARGIN = 16;
@@ -114,11 +114,7 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
     borderRadius: 8,
     backgroundColor: colors.snackbar,
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 3 },
+    ...raised.high,
   },
   message: { flex: 1 },
   text: { color: colors.onSnackbar, fontSize: 15 },

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { createRef, useRef, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
-import { shownRefusal, type Check, type Refusal } from './refusal';
+import { tr } from '../core/translation';
+import { announceRefusal, shownRefusal, type Check, type Refusal } from './refusal';
 
 type Values = Record<string, string | boolean>;
 type TextKey<V extends Values> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 
-export type ConfirmResult<V extends Values> = { values: V; refused?: undefined } | { values?: undefined; refused: TextKey<V> };
-
 /**
  * The pending copies a dialog edits: each opening starts from the models' values, an
  * edit redraws the dialog and notifies nothing, and a confirm hands back exactly what
- * the dialog shows, or the first field whose text it refuses.
+ * the dialog shows, or refuses it: then the first refused field takes the focus and says why.
  */
 export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Check }) {
   const [values, setValues] = useState<V | null>(null);
@@ -19,6 +19,7 @@ export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Ch
   // Fields whose empty text a confirm refused: marked until edited.
   const [met, setMet] = useState<ReadonlySet<keyof V>>(new Set());
   const keys = Object.keys(checks) as TextKey<V>[];
+  const fields = useRef<Partial<Record<TextKey<V>, RefObject<TextInput | null>>>>({});
 
   const put = (next: V) => {
     latest.current = next;
@@ -41,16 +42,20 @@ export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Ch
       const text = values?.[key] as string | undefined;
       return text === undefined ? null : shownRefusal(checks[key], text, met.has(key));
     },
-    confirm(): ConfirmResult<V> {
+    /** The ref for the text field of `key`. */
+    field(key: TextKey<V>): RefObject<TextInput | null> {
+      return (fields.current[key] ??= createRef<TextInput>());
+    },
+    /** What the dialog shows, or null when a field refuses it. */
+    confirm(): V | null {
       const now = latest.current!;
       const refused = keys.filter((key) => checks[key](now[key] as string) !== null);
-      if (refused.length === 0) return { values: now };
+      if (refused.length === 0) return now;
       setMet(new Set(refused));
-      return { refused: refused[0] };
-    },
-    /** The refusal of `key` as confirm judges it now. */
-    check(key: TextKey<V>): Refusal | null {
-      return checks[key](latest.current![key] as string);
+      const first = refused[0];
+      announceRefusal(tr(checks[first](now[first] as string)!));
+      fields.current[first]?.current?.focus();
+      return null;
     },
   };
 }
