@@ -242,3 +242,17 @@ export const test = base.extend<Fixtures>({
     await provide(new App(page));
   },
 });
+
+/** What a drawing paints: an <svg> rendered on its own, or a <canvas>'s own pixels (all its frames). */
+export async function drawingStats(drawing: Locator): Promise<PixelStats> {
+  if ((await drawing.evaluate((node) => node.tagName.toLowerCase())) === 'svg') return svgStats(drawing);
+  const b64 = await drawing.evaluate(async (node) => {
+    const blob = await new Promise<Blob | null>((ok) => (node as HTMLCanvasElement).toBlob(ok, 'image/png'));
+    if (!blob) throw new Error('canvas did not encode');
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  });
+  return pixelStats(drawing.page(), Buffer.from(b64, 'base64'), 16);
+}

@@ -1,4 +1,4 @@
-import { expect, svgStats, test } from './fixtures';
+import { drawingStats, expect, test } from './fixtures';
 
 test('a whole game for both teams ends on a win at exactly the limit; the winner view starts a new one', async ({
   page,
@@ -49,12 +49,13 @@ test('a whole game for both teams ends on a win at exactly the limit; the winner
   await expect(winner).toBeVisible();
   await expect(winner.getByText('Winner is home', { exact: true })).toBeVisible();
   await app.expectBoard([], '100, 75');
-  const animation = winner.locator('svg').first();
+  // The web player draws the loop once into a canvas and plays it from there.
+  const animation = winner.locator('canvas, svg').first();
   await expect(animation).toBeVisible();
   await expect
-    .poll(async () => (await svgStats(animation)).painted, { message: 'the winner animation paints nothing' })
+    .poll(async () => (await drawingStats(animation)).painted, { message: 'the winner animation paints nothing' })
     .toBeGreaterThan(0.02);
-  expect((await svgStats(animation)).colours, 'colours of the winner animation').toBeGreaterThan(2);
+  expect((await drawingStats(animation)).colours, 'colours of the winner animation').toBeGreaterThan(2);
   await expect.poll(() => app.soundsPlayed(), { message: 'the winner sound did not play' }).not.toEqual([]);
   await app.snap('winner');
 
