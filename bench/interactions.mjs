@@ -53,7 +53,7 @@ async function idle(browser, page, ms = 3000) {
  * Presses at `rows` rows with the CPU slowed: "+" → dialog, Ok → row, settings open, cancel.
  * Each round starts from a fresh game filled to `rows` (unslowed), so every press sees that many rows.
  */
-async function responsiveness(browser, page, cdp, d, rows, phase) {
+export async function responsiveness(browser, page, cdp, d, rows, phase) {
   const round = async (record) => {
     await d.newGame(false);
     if (rows > 1) await d.fill(rows);
