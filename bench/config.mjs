@@ -1,5 +1,5 @@
 // Where the bench builds and what it can be told through the environment:
-// BENCH_SKIP_EXPORT=1 (reuse bench/out), BENCH_REPS (20), BENCH_COLD_RUNS (7), BENCH_UI_BUILDS (4),
+// BENCH_SKIP_EXPORT=1 (reuse bench/out), BENCH_REPS (20), BENCH_COLD_RUNS (7), BENCH_UI_BUILDS (2),
 // BENCH_FILLED ("1000,10000"), BENCH_THROTTLE (4, for the press and first-paint figures),
 // BENCH_SETTLE_MS (250), BENCH_NATIVE=0 (skip the native bundles), CHROMIUM_PATH.
 import { dirname, join } from 'node:path';
@@ -23,7 +23,7 @@ export const NATIVE = env.BENCH_NATIVE !== '0';
 export const REPS = Number(env.BENCH_REPS ?? 20);
 export const COLD_RUNS = Number(env.BENCH_COLD_RUNS ?? 7);
 // Each UI build of the longest game a player can reach takes 198 entries.
-export const UI_BUILDS = Number(env.BENCH_UI_BUILDS ?? 4);
+export const UI_BUILDS = Number(env.BENCH_UI_BUILDS ?? 2);
 export const FILLED = (env.BENCH_FILLED ?? '1000,10000').split(',').filter(Boolean).map(Number);
 // A mid-range phone, as Chromium's DevTools emulate it.
 export const THROTTLE = Number(env.BENCH_THROTTLE ?? 4);

@@ -3,8 +3,12 @@
 import { LIMIT, SETTLE_MS, sleep } from './config.mjs';
 
 export class Driver {
-  constructor(page) {
+  /** With `profiles`, presses marked `profile` run under V8's sampling profiler (and are not recorded). */
+  constructor(page, { cdp, profiles } = {}) {
     this.page = page;
+    this.cdp = cdp;
+    this.profiles = profiles;
+    this.profileAs = null;
     this.samples = [];
     this.rows = 1;
     this.totals = [0n, 0n];
@@ -40,11 +44,14 @@ export class Driver {
     // A quiet start: work left over from the previous step must not land in this window.
     if (tag && SETTLE_MS > 0) await sleep(SETTLE_MS);
     await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
+    const profiled = this.profileAs && tag ? `${this.profileAs}/${tag.kind}` : null;
+    if (profiled) await this.profiles.start(this.cdp);
     await this.page.mouse.down();
     await this.page.mouse.up();
     const r = await this.page.evaluate(() => window.__bench.wait(20000));
+    if (profiled) await this.profiles.stop(this.cdp, profiled);
     if (r.timedOut || r.start === null) throw new Error(`${tag?.kind ?? predicate}: no paint of the result (${JSON.stringify(r)})`);
-    if (!tag) return null;
+    if (!tag || profiled) return null;
     if (SETTLE_MS > 0) await sleep(SETTLE_MS);
     const inp = await this.page.evaluate(([s, e]) => window.__bench.eventDuration(s, e), [r.start, r.end]);
     const sample = { ...tag, start: r.start, end: r.end, wall: r.end - r.start, inp, added: r.added, removed: r.removed };

@@ -53,27 +53,31 @@ async function idle(browser, page, ms = 3000) {
  * Presses at `rows` rows with the CPU slowed: "+" → dialog, Ok → row, settings open, cancel.
  * Each round starts from a fresh game filled to `rows` (unslowed), so every press sees that many rows.
  */
-async function responsiveness(browser, page, cdp, d, rows, phase, profiles) {
+export async function responsiveness(browser, page, cdp, d, rows, phase) {
   const round = async (record) => {
     await d.newGame(false);
     if (rows > 1) await d.fill(rows);
     await setThrottle(cdp, THROTTLE);
     const tag = record ? phase : undefined;
-    if (profiles) await profiles.start(cdp);
     await d.enter(0, 1, { measureOpen: record, measureOk: record, phase: tag });
     await d.settingsRoundTrip(tag);
-    if (profiles) await profiles.stop(cdp, `${phase}`);
     await setThrottle(cdp, 1);
   };
   for (let i = 0; i < 3; i++) await round(false);
   await traced(browser, page, d, async () => {
     for (let i = 0; i < REPS; i++) await round(true);
   }, { kinds: true });
+  // Profiles come from rounds of their own: the sampling profiler slows what it watches.
+  if (d.profiles) {
+    d.profileAs = phase;
+    for (let i = 0; i < 5; i++) await round(true);
+    d.profileAs = null;
+  }
 }
 
 export async function interactions(browser, url, { profiles } = {}) {
   const { context, page, cdp } = await openHome(browser, url);
-  const d = new Driver(page);
+  const d = new Driver(page, { cdp, profiles });
   const memory = {};
   const evidence = {};
   const idleCost = { home: await idle(browser, page) };
@@ -87,7 +91,7 @@ export async function interactions(browser, url, { profiles } = {}) {
 
   for (const rows of [10, UI_MAX_ROWS]) {
     log(`presses at ${rows} rows, CPU slowed ×${THROTTLE}…`);
-    await responsiveness(browser, page, cdp, d, rows, `slow${rows}`, profiles);
+    await responsiveness(browser, page, cdp, d, rows, `slow${rows}`);
   }
   await d.newGame(false);
   memory.uiStart = { rows: d.rows, heap: await heapAfterGc(cdp), dom: await domNodes(page, cdp) };

@@ -95,39 +95,68 @@
     return n;
   };
 
-  function check(records) {
+  // Called in a frame callback, the message arrives after that frame's paint.
+  const afterThisFrame = (cb) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => cb(performance.now());
+    ch.port2.postMessage(0);
+  };
+
+  // The checks run once per frame, just before it paints, so that they read the DOM (and
+  // force its layout) only where the browser lays it out anyway.
+  function check(inFrame) {
+    const then = inFrame ? afterThisFrame : afterPaint;
     for (const [name, test] of Object.entries(loadWatch)) {
       if (B.load[name] || !test()) continue;
       const entry = (B.load[name] = { detected: performance.now(), painted: null });
-      afterPaint((t) => {
+      then((t) => {
         entry.painted = t;
         for (const w of loadWaiters.filter((x) => x.name === name)) w.resolve(entry);
       });
     }
-    const q = B.pending;
-    if (q && q.start !== null && q.end === null && Array.isArray(records)) {
-      for (const r of records) {
-        q.added += elementsIn(r.addedNodes);
-        q.removed += elementsIn(r.removedNodes);
-      }
-    }
     const p = B.pending;
     if (p && p.detected === null && p.test(p.args)) {
       p.detected = performance.now();
-      afterPaint((t) => {
+      then((t) => {
         p.end = t;
         p.resolve?.();
       });
     }
   }
 
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  let scheduled = false;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(inFrame);
+  };
+  // A result may also appear without a DOM change (an opacity animation ending): while a
+  // press waits for its result, every frame checks.
+  function inFrame() {
+    scheduled = false;
+    check(true);
+    const p = B.pending;
+    if (p && p.start !== null && p.detected === null) schedule();
+  }
+  new MutationObserver((records) => {
+    const q = B.pending;
+    if (q && q.start !== null && q.end === null) {
+      for (const r of records) {
+        q.added += elementsIn(r.addedNodes);
+        q.removed += elementsIn(r.removedNodes);
+      }
+    }
+    schedule();
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(
       type,
       (e) => {
-        if (B.pending && B.pending.start === null) B.pending.start = e.timeStamp;
+        if (B.pending && B.pending.start === null) {
+          B.pending.start = e.timeStamp;
+          schedule();
+        }
       },
       true,
     );
@@ -149,7 +178,7 @@
       if (p.end !== null) done();
       else {
         p.resolve = done;
-        check();
+        check(false);
       }
     });
 

@@ -36,7 +36,7 @@ export class Profiles {
     return this.consumers.get(path);
   }
 
-  /** Per kind: ms of self time per profiled round by package and the top source lines. */
+  /** Per kind: ms of self time per profiled press by package, and the top source lines. */
   async summary(top = 12) {
     const out = {};
     for (const [kind, profiles] of this.byKind) {
@@ -51,7 +51,7 @@ export class Profiles {
           const { functionName, url, lineNumber, columnNumber } = node.callFrame;
           // Waiting between presses; "(program)" is the browser's own work (style, layout, paint).
           if (functionName === '(idle)') continue;
-          let group = url ? 'other script' : `(${functionName || 'native'})`;
+          let group = url ? 'other script' : functionName.startsWith('(') ? functionName : `(${functionName || 'native'})`;
           let line = group;
           if (url.includes('/_expo/static/js/')) {
             const c = await this.consumer(url);

@@ -127,9 +127,9 @@ export function print(results) {
   console.log(`\nmain thread while idle (ms per s): home ${JSON.stringify(idle.home)}, winner view ${JSON.stringify(idle.winner ?? null)}`);
   console.log('what stops a player at', UI_MAX_ROWS, 'rows:', JSON.stringify(evidence));
   if (profile) {
-    console.log('\nprofile (self ms per press round, by package, CPU slowed):');
+    console.log('\nprofile (self ms per press, by package and by source line, CPU slowed; from rounds of their own):');
     for (const [kind, p] of Object.entries(profile)) {
-      console.log(`  ${kind} (${p.presses} rounds): ${p.byPackage.map(([g, ms]) => `${g} ${ms}`).join(', ')}`);
+      console.log(`  ${kind} (${p.presses} presses): ${p.byPackage.map(([g, ms]) => `${g} ${ms}`).join(', ')}`);
       for (const [line, ms] of p.bySource) console.log(`      ${lpad(ms, 6)}  ${line}`);
     }
   }
