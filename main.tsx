@@ -87,10 +87,6 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
 
 /** The root: both models above every screen and dialog. */
 export function MyApp({ appPreferencesProvider }: { appPreferencesProvider: AppPreferencesProvider }) {
-  useEffect(() => {
-    // A dialog open when the platform took the root down went with it: the rows must not stay hidden.
-    if (appPreferencesProvider.openModal) appPreferencesProvider.openModal = false;
-  }, [appPreferencesProvider]);
   return (
     <ModelScope scope={scopeOf(appPreferencesProvider)}>
       <AppShell />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../core/model_scope';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
@@ -13,6 +13,15 @@ export function useDialog<T = true>() {
   const [openFor, setOpenFor] = useState<T | null>(null);
   // Read by handlers: a second tap lands before the state above is committed.
   const current = useRef<T | null>(null);
+
+  // A dialog that goes while open (the platform took the root down) takes its flag with it,
+  // so the rows are not left hidden when the root comes back.
+  useEffect(
+    () => () => {
+      if (current.current !== null) prefs.openModal = false;
+    },
+    [prefs],
+  );
 
   return {
     /** What the dialog is open for, or null while it is closed. */
