@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { runApp } from './src/core/app_host';
 import { reportError } from './src/core/error_hook';
@@ -13,6 +13,7 @@ import { readDeviceLocale, useDeviceLocale } from './src/platform/device_locale'
 import { showDocumentLanguage } from './src/platform/document_language';
 import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
 import { readPackageInfo } from './src/platform/package_info';
+import { initialSafeArea } from './src/platform/safe_area';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { ScoreProvider } from './src/provider/score_provider';
@@ -36,11 +37,15 @@ export async function main(): Promise<void> {
   runApp(<MyApp appPreferencesProvider={appPreferencesProvider} />);
 }
 
+// Known before the first frame, so the first screen is drawn by the first render.
+let safeArea: Metrics | null = null;
+
 /**
  * The app shell's start, once per run and before the root is first built: the lookup language, the
  * table, the first screen. Not in a render: the platform may mount the root again within the run.
  */
 export function startAppShell(): void {
+  safeArea = initialSafeArea();
   applyLocale(readDeviceLocale());
   addTranslations(new MyTransalations().keys);
   appNavigator.setInitial(<SplashPage />);
@@ -63,7 +68,7 @@ function AppShell() {
     return () => clearTimeout(next);
   }, [language, country]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <Navigator />
     </SafeAreaProvider>
   );

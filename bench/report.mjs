@@ -48,6 +48,8 @@ export function summarizeCold({ app, bare }) {
     js_by_fcp: m(app, (c) => c.byFcp.js),
     bare_js_by_fcp: m(bare, (c) => c.byFcp.js),
     loading_paint_ms: r1(m(app, (c) => c.loadingPaint)),
+    // The first paint is the page's launch screen; the splash's own text comes after the script.
+    loading_ratio: Math.round(median(app.map((a, i) => a.loadingPaint / bare[i].fcp).filter(Number.isFinite)) * 100) / 100,
     home_paint_ms: r1(m(app, (c) => c.homePaint)),
     js_before_home: m(app, (c) => c.beforeHome.js),
     all_before_home: m(app, (c) => c.beforeHome.all),
@@ -70,7 +72,7 @@ export function goals({ cold, table, memory, idle }) {
       goal('now', `press to next paint p95, ${label}, ${rows} rows, CPU ×${THROTTLE} ≤ 40 ms`, shown, !!t && t.inp_p95 <= 40);
     }
   }
-  goal('now', 'first contentful paint ≤ 1.15 × the bare Expo page', `${cold.fcp_ratio} × (${cold.fcp_ms} vs ${cold.bare_fcp_ms} ms)`, cold.fcp_ratio <= 1.15);
+  goal('now', 'first contentful paint ≤ 1.15 × the bare Expo page', `${cold.fcp_ratio} × (${cold.fcp_ms} vs ${cold.bare_fcp_ms} ms; the splash's text ${cold.loading_ratio} ×, ${cold.loading_paint_ms} ms)`, cold.fcp_ratio <= 1.15);
   goal('now', 'JS arrived by the first paint ≤ 110 KB gzip', kb(cold.js_by_fcp), cold.js_by_fcp <= 110 * 1024);
   goal('now', 'JS heap after load, after a collection ≤ 3.2 MB', mb(cold.heap_after_load), cold.heap_after_load <= 3.2 * 1048576);
   const winner = idle.winner?.cpuPerS;

@@ -32,3 +32,23 @@ test('the splash draws its animation over "Loading...", and the working screen f
   await expect(loading).toBeHidden();
   await expect(page.locator('canvas')).toHaveCount(0);
 });
+
+test('the page shows the app icon while the script loads, and the splash takes over from it', async ({ page }) => {
+  // A slow network: the scripts arrive a second late, the launch screen is already there.
+  let release!: () => void;
+  const arrived = new Promise<void>((ok) => (release = ok));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  // Deferred scripts hold back the page's load events: wait for nothing but the page itself.
+  await page.goto('/', { waitUntil: 'commit' });
+  const icon = page.locator('#launch img');
+  await expect(icon).toBeVisible();
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+
+  release();
+  await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});

@@ -1,10 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native launch screen up while start-up runs. */
-export function holdLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
+import type { LaunchScreenAdapter } from './launch_screen.types';
 
-export function releaseLaunchScreen(): void {
-  SplashScreen.hideAsync().catch(() => {});
-}
+// Keeps the native launch screen up while start-up runs.
+const adapter = {
+  holdLaunchScreen() {
+    SplashScreen.preventAutoHideAsync().catch(() => {});
+  },
+  releaseLaunchScreen() {
+    SplashScreen.hideAsync().catch(() => {});
+  },
+} satisfies LaunchScreenAdapter;
+
+export const { holdLaunchScreen, releaseLaunchScreen } = adapter;
