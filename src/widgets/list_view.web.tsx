@@ -6,6 +6,8 @@ import { colors } from './theme';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 // Rows drawn beyond each end of the visible ones; the window moves by as many rows at a time.
 const STEP = 4;
+// Drawn from the top even where fewer are in sight, as the phones' list does.
+const FIRST_ROWS = 14;
 
 // The list is built anew whenever a dialog closes: plain elements with shared classes, no
 // measuring and no layout callbacks, so that build costs a few milliseconds.
@@ -43,7 +45,7 @@ export function RowList({ one, two, height }: RowListProps) {
   const count = one.length;
   const inSight = Math.ceil(height / ROW_HEIGHT) + 1;
   const from = Math.max(0, Math.min(first, count) - STEP);
-  const to = Math.min(count, first + inSight + STEP);
+  const to = Math.min(count, Math.max(FIRST_ROWS, first + inSight + STEP));
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const at = Math.floor(e.currentTarget.scrollTop / ROW_HEIGHT / STEP) * STEP;
     if (at !== first) setFirst(at);
