@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,6 +46,14 @@ const showResult = (
   </ErrorBoundary>
 );
 
+// The list section reaches its place in the frame through context: a build of the screen
+// re-renders this slot and nothing else of the frame.
+const ListSlot = createContext<ReactNode>(null);
+function ListOutlet() {
+  return useContext(ListSlot);
+}
+const listOutlet = <ListOutlet />;
+
 /** The working screen. */
 export function HomePage() {
   const tr = useTranslation();
@@ -53,11 +61,28 @@ export function HomePage() {
   const score = useModel(ScoreProvider, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
+  const title = tr('title');
+  const newGame = tr('new_game');
+  const direction = textDirection();
+  const frame = useMemo(
+    () => <Frame title={title} newGame={newGame} direction={direction} onNewGame={() => undoable(score).reset()} />,
+    [title, newGame, direction, score],
+  );
+  const list = !openModal && (
+    <ErrorBoundary name="ListScore">
+      <ListScore />
+    </ErrorBoundary>
+  );
+  return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
+}
+
+/** Everything of the screen but the list section, which stands in its slot. */
+function Frame({ title, newGame, direction, onNewGame }: { title: string; newGame: string; direction: 'ltr' | 'rtl'; onNewGame: () => void }) {
   return (
     <ImageBackground
       source={background}
       resizeMode="cover"
-      style={[styles.fill, { direction: textDirection() }]}
+      style={[styles.fill, { direction }]}
       // Sized to the screen: left to itself the web lays the picture out at its own 1080 × 1920.
       imageStyle={styles.picture}
     >
@@ -70,22 +95,16 @@ export function HomePage() {
                 {teams}
               </View>
               <Text role="heading" style={styles.title}>
-                {tr('title')}
+                {title}
               </Text>
               {inputScore}
             </>
           }
-          list={
-            !openModal && (
-              <ErrorBoundary name="ListScore">
-                <ListScore />
-              </ErrorBoundary>
-            )
-          }
+          list={listOutlet}
           footer={showResult}
           bottom={<UndoSnackbar />}
           fab={
-            <IconButton label={tr('new_game')} onPress={() => undoable(score).reset()} style={styles.fab}>
+            <IconButton label={newGame} onPress={onNewGame} style={styles.fab}>
               <RefreshIcon />
             </IconButton>
           }

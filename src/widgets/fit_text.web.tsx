@@ -1,5 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+// No digit or sign of a bold system font is wider than this many ems.
+const WIDEST_GLYPH_EM = 0.75;
 
 /**
  * One line of text that shrinks its type until it fits its width. The web has no such
@@ -8,12 +11,15 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 export function FitText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
+  // The box's width as last laid out: a short text at full size needs no measuring.
+  const boxWidth = useRef(0);
   const base = StyleSheet.flatten(style)?.fontSize ?? 14;
 
   const fit = useCallback(() => {
     // On the web a Text's ref is its element.
     const el = ref.current as unknown as HTMLElement | null;
     if (!el || el.clientWidth === 0) return;
+    boxWidth.current = el.clientWidth;
     const range = document.createRange();
     range.selectNodeContents(el);
     const used = range.getBoundingClientRect().width;
@@ -23,10 +29,20 @@ export function FitText({ children, style }: { children: string; style?: StylePr
     if (Math.abs(wanted - scale) >= 0.01 || (wanted < scale && used > el.clientWidth)) setScale(wanted);
   }, [scale]);
 
-  useLayoutEffect(fit, [fit, children]);
+  // Measuring in the middle of a commit makes the browser lay the page out there and then
+  // again once the commit is done: skip it where the text fits at full size whatever its glyphs.
+  useLayoutEffect(() => {
+    const surelyFits = scale === 1 && children.length * base * WIDEST_GLYPH_EM <= boxWidth.current * 0.98;
+    if (!surelyFits) fit();
+  }, [fit, children, base, scale]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    boxWidth.current = e.nativeEvent.layout.width;
+    fit();
+  };
 
   return (
-    <Text ref={ref} style={[style, { fontSize: base * scale }]} numberOfLines={1} onLayout={fit}>
+    <Text ref={ref} style={[style, { fontSize: base * scale }]} numberOfLines={1} onLayout={onLayout}>
       {children}
     </Text>
   );

@@ -1,5 +1,5 @@
-import { memo, useEffect, useState, type Context, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { LottieAnimation } from '../platform/lottie_animation';
@@ -9,10 +9,11 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { useListRoom } from './list_room';
+import { RowList } from './list_view';
+import { ROW_HEIGHT, type RowListProps } from './list_view.types';
 import { SettledPressable } from './settled_press';
 import { colors } from './theme';
 
-const ROW_HEIGHT = 32;
 const INSET = 10;
 const FIT_WIDTH = 200;
 const FIT_HEIGHT = 50;
@@ -21,34 +22,22 @@ const winnerAnimation = require('../../assets/lottie_winner.json');
 const WINNER_PADDING = 8;
 const SMALLEST_ANIMATION = 24;
 
-// Rows never change once written: an added row renders only itself.
-const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
-  return (
-    <View style={styles.row} accessible aria-label={`${left}, ${right}`}>
-      <Text style={styles.cell}>{left.toString()}</Text>
-      <Text style={styles.cell}>{right.toString()}</Text>
-    </View>
-  );
-});
-
 /**
  * The list's box: 0.45 of the screen height, or less where the screen has less room left,
  * never under one row. The screen height is read here and not in the section, so a resize
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
-function ListBox({ children }: { children: ReactNode }) {
+function ListBox({ one, two, version }: Omit<RowListProps, 'height'>) {
   const { height } = useWindowDimensions();
   const room = useListRoom();
   const full = 0.45 * height;
   const boxHeight = room === undefined ? full : Math.min(full, Math.max(ROW_HEIGHT + 2 * INSET, room));
-  const box = <View style={[styles.box, { height: boxHeight }]}>{children}</View>;
-  return OwnScroll ? <OwnScroll.Provider value={null}>{box}</OwnScroll.Provider> : box;
+  return (
+    <View style={[styles.box, { height: boxHeight }]}>
+      <RowList one={one} two={two} version={version} height={Math.max(0, boxHeight - 2 * INSET)} />
+    </View>
+  );
 }
-
-// The rows scroll inside a box of fixed height, so they window by their own scroll even
-// within the scrolling page: the list is told it is not nested in the page's scroll view.
-// (Native only; the web's scroll view has no such context.)
-const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /**
  * The winner view's two parts, one above the other; where the screen is wider than high and
@@ -124,20 +113,7 @@ export function ListScore() {
     const one = _scoreProvider.pointsTeamOne;
     const two = _scoreProvider.pointsTeamTwo;
     return (
-      <ListBox>
-        <FlatList
-          data={one}
-          extraData={_scoreProvider.version}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ index }) => <Row left={one[index]} right={two[index]} />}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          initialNumToRender={14}
-          windowSize={3}
-          maxToRenderPerBatch={14}
-          // Android scrolls a list inside the scrolling page only when asked to.
-          nestedScrollEnabled
-        />
-      </ListBox>
+      <ListBox one={one} two={two} version={_scoreProvider.version} />
     );
   }
 
@@ -153,8 +129,6 @@ export function ListScore() {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', padding: INSET },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
   partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,0 +1,62 @@
+import { memo, useState, type UIEvent } from 'react';
+
+import { ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
+import { colors } from './theme';
+
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+// Rows drawn beyond each end of the visible ones; the window moves by as many rows at a time.
+const STEP = 4;
+// Drawn from the top even where fewer are in sight, as the phones' list does.
+const FIRST_ROWS = 14;
+
+// The list is built anew whenever a dialog closes: plain elements with shared classes, no
+// measuring and no layout callbacks, so that build costs a few milliseconds.
+const CSS = `
+.rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch}
+.rowlist-row{box-sizing:border-box;height:${ROW_HEIGHT}px;display:flex;flex-direction:row;align-items:center;justify-content:space-around}
+.rowlist-cell{position:relative;flex:1;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word}
+`;
+let styled = false;
+function addStyles() {
+  if (styled || typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+  styled = true;
+}
+
+// Rows never change once written: an added row renders only itself.
+const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
+  return (
+    <div className="rowlist-row" aria-label={`${left}, ${right}`}>
+      <div className="rowlist-cell">{left.toString()}</div>
+      <div className="rowlist-cell">{right.toString()}</div>
+    </div>
+  );
+});
+
+/**
+ * The web's row list: a scrolling box of fixed-height rows that draws only the rows in sight
+ * (and a few beyond), the rest stood in for by padding of their height.
+ */
+export function RowList({ one, two, height }: RowListProps) {
+  addStyles();
+  const [first, setFirst] = useState(0);
+  const count = one.length;
+  const inSight = Math.ceil(height / ROW_HEIGHT) + 1;
+  const from = Math.max(0, Math.min(first, count) - STEP);
+  const to = Math.min(count, Math.max(FIRST_ROWS, first + inSight + STEP));
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const at = Math.floor(e.currentTarget.scrollTop / ROW_HEIGHT / STEP) * STEP;
+    if (at !== first) setFirst(at);
+  };
+  const rows = [];
+  for (let i = from; i < to; i++) rows.push(<Row key={i} left={one[i]} right={two[i]} />);
+  return (
+    <div className="rowlist" onScroll={onScroll}>
+      <div style={{ paddingTop: from * ROW_HEIGHT, paddingBottom: Math.max(0, count - to) * ROW_HEIGHT }}>{rows}</div>
+    </div>
+  );
+}
+
+RowList satisfies RowListComponent;
