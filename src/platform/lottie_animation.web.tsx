@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from './load_once';
 import {
   lottieSize,
   type LottieAnimationComponent,
@@ -11,19 +12,8 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
 type Size = { width: number; height: number };
 
-let loading: Promise<LottiePlayer> | null = null;
-
 // The light SVG player is fetched only when an animation first mounts.
-function loadPlayer(): Promise<LottiePlayer> {
-  loading ??= import('lottie-web/build/player/lottie_light').then(
-    (m) => m.default,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m): LottiePlayer => m.default));
 
 // The film strip must fit one texture on any phone's GPU.
 const MAX_STRIP_PX = 4096;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from './load_once';
 import { QuietBoundary } from './quiet_boundary';
 import type { RiveAnimationComponent, RiveAnimationProps } from './rive_animation.types';
 
@@ -8,20 +9,8 @@ export { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from './rive_animation.t
 
 type Player = ComponentType<{ onFail: () => void }>;
 
-let loading: Promise<Player> | null = null;
-
-// One download shared by every mount; a failed one (e.g. offline) is tried
-// again by the next mount.
-function loadPlayer(): Promise<Player> {
-  loading ??= import('./rive_player.web').then(
-    (m) => m.RivePlayer,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// One download shared by every mount; a failed one is tried again by the next mount.
+const loadPlayer = loadOnce(() => import('./rive_player.web').then((m): Player => m.RivePlayer));
 
 export function RiveAnimation({ style }: RiveAnimationProps) {
   const [Player, setPlayer] = useState<Player | null>(null);
