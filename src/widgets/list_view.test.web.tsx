@@ -1,0 +1,73 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { RowList } from './list_view';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const rows = (n: number) => ({
+  one: Array.from({ length: n }, (_, i) => BigInt(i)),
+  two: Array.from({ length: n }, (_, i) => BigInt(-i)),
+});
+const shown = () => [...document.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+
+let root: Root;
+let container: HTMLElement;
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+function scrollTo(px: number) {
+  const scroller = container.firstElementChild as HTMLElement;
+  act(() => {
+    scroller.scrollTop = px;
+    scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
+  });
+}
+
+describe('the web row list', () => {
+  it.each([
+    [1, ['0, 0']],
+    [10, Array.from({ length: 10 }, (_, i) => `${i}, ${-i}`)],
+  ])('shows all of %i rows in order, left team first', (n, labels) => {
+    const { one, two } = rows(n);
+    act(() => root.render(<RowList one={one} two={two} version={0} height={400} />));
+    expect(shown()).toEqual(labels);
+    expect(container.querySelector('[aria-label="0, 0"]')!.textContent).toBe('00');
+  });
+
+  it('reaches the last of 199 rows by scrolling, and the rows above stay in their place', () => {
+    const { one, two } = rows(199);
+    act(() => root.render(<RowList one={one} two={two} version={0} height={96} />));
+    expect(shown()).toContain('0, 0');
+    expect(shown()).not.toContain('198, -198');
+
+    scrollTo(198 * 32 - 96);
+    expect(shown()).toContain('198, -198');
+    expect(shown()).toContain('196, -196');
+    expect(shown()).not.toContain('0, 0');
+    // The rows out of sight keep their height, so the scroll range stays that of all 199.
+    const inner = container.firstElementChild!.firstElementChild as HTMLElement;
+    const first = Number(shown()[0]!.split(',')[0]);
+    expect(parseFloat(inner.style.paddingTop)).toBe(first * 32);
+    expect(parseFloat(inner.style.paddingBottom || '0')).toBe((199 - first - shown().length) * 32);
+
+    scrollTo(0);
+    expect(shown()[0]).toBe('0, 0');
+  });
+
+  it('shows a row added while it is up', () => {
+    const { one, two } = rows(3);
+    act(() => root.render(<RowList one={one} two={two} version={0} height={400} />));
+    one.push(7n);
+    two.push(0n);
+    act(() => root.render(<RowList one={one} two={two} version={1} height={400} />));
+    expect(shown()).toEqual(['0, 0', '1, -1', '2, -2', '7, 0']);
+  });
+});
