@@ -10,10 +10,10 @@ const app = join(here, '..');
 const out = join(here, 'out', 'model');
 const require = createRequire(import.meta.url);
 
-/** Transpiles the model and the two modules it needs; the services module is replaced. */
+/** Transpiles the model and the modules it needs; the services module is replaced. */
 function build() {
   const ts = require(join(app, 'node_modules', 'typescript'));
-  const files = ['src/provider/score_provider.ts', 'src/core/change_notifier.ts', 'src/core/translation.ts'];
+  const files = ['src/provider/score_provider.ts', 'src/provider/int64.ts', 'src/core/change_notifier.ts', 'src/core/translation.ts'];
   for (const file of files) {
     const source = readFileSync(join(app, file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
