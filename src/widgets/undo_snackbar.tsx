@@ -6,13 +6,10 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { useModel } from '../core/model_scope';
-import { isRtl, useTranslation, type TextKey } from '../core/translation';
+import { useTranslation, type TextKey } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
@@ -20,8 +17,6 @@ import { colors, raised } from './theme';
 
 export const UNDO_SHOWN_MS = 6000;
 const MARGIN = 16;
-// The new-game button's corner: 16 from the edge, 56 wide, and a gap.
-const CLEAR_OF_BUTTON = 16 + 56 + 8;
 
 function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
   if (action.kind === 'newGame') return tr('new_game');
@@ -29,10 +24,10 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
 }
 
 /**
- * The space below the totals, with the offer to undo the last entry or new game at its
- * bottom: beside the new-game button, never over it or the totals.
+ * The offer to undo the last entry or new game, for about six seconds, in the band that the
+ * working screen keeps for it below the page.
  */
-export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
+export function UndoSnackbar() {
   const tr = useTranslation();
   const score = useModel(ScoreProvider, { listen: false });
   const { openModal } = useModel(AppPreferencesProvider);
@@ -46,7 +41,6 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
   );
   const offer = useSyncExternalStore(subscribe, () => undo.current);
   const [focused, setFocused] = useState(false);
-  const [height, setHeight] = useState(0);
   const message = offer ? describe(tr, offer.action) : '';
 
   // Opening a dialog ends the offer.
@@ -70,13 +64,10 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per offer, not per language change
   }, [id]);
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const side = isRtl() ? { marginLeft: CLEAR_OF_BUTTON, marginRight: MARGIN } : { marginLeft: MARGIN, marginRight: CLEAR_OF_BUTTON };
-
   return (
-    // Tall enough for the bar, so it takes room from the space above rather than covering the totals.
-    <View style={[style, styles.slot, offer && { minHeight: height + MARGIN }]}>
-      <View style={offer ? [styles.bar, side] : null} onLayout={onLayout}>
+    // The screen's frame gives it a band of its own below the page: it covers nothing.
+    <View style={styles.slot}>
+      <View style={offer ? styles.bar : null}>
         {/* Mounted before it has anything to say, so screen readers hear each new message. */}
         <View role="status" aria-live="polite" accessible={offer !== null} style={styles.message}>
           {offer && (
@@ -105,7 +96,8 @@ export function UndoSnackbar({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch', justifyContent: 'flex-end', pointerEvents: 'box-none' },
   bar: {
-    marginBottom: MARGIN,
+    margin: MARGIN,
+    marginTop: 0,
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
