@@ -47,6 +47,8 @@
   // only makes it opaque in a later commit, and on closing fades it out before removing it.
   const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const dialog = () => [...document.querySelectorAll('[role="dialog"]')].find(shown) ?? null;
+  // The add buttons, native <button>s or elements with a button role.
+  const ADD = 'button[aria-label^="Add score"], [role="button"][aria-label^="Add score"]';
   const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((h) => h.textContent === text);
 
   const predicates = {
@@ -78,7 +80,7 @@
 
   const loadWatch = {
     loading: () => !!document.body && document.body.textContent.includes('Loading...'),
-    home: () => heading('Tabulor') && !!document.querySelector('[role="button"][aria-label^="Add score"]'),
+    home: () => heading('Tabulor') && !!document.querySelector(ADD),
   };
 
   const loadWaiters = [];
@@ -208,7 +210,7 @@
       }
       return null;
     };
-    const el = document.querySelector('[role="button"][aria-label^="Add score"]');
+    const el = document.querySelector(ADD);
     if (!el) return null;
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     for (let f = el[key]; f; f = f.return) {

@@ -10,7 +10,7 @@ import { registerServiceWorker } from '../platform/service_worker';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
-import { IconButton } from '../widgets/buttons';
+import { FilledButton } from '../widgets/buttons';
 import { RefreshIcon } from '../widgets/icons';
 import { InputScore } from '../widgets/input_score';
 import { ListScore } from '../widgets/list_score';
@@ -18,8 +18,8 @@ import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { Teams } from '../widgets/teams';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
-import { FAB_SIZE, WorkingLayout } from './working_layout';
-import { colors, raised } from '../widgets/theme';
+import { WorkingLayout } from './working_layout';
+import { colors } from '../widgets/theme';
 
 const background = require('../../assets/background.jpg');
 
@@ -104,9 +104,9 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
           footer={showResult}
           bottom={<UndoSnackbar />}
           fab={
-            <IconButton label={newGame} onPress={onNewGame} style={styles.fab}>
+            <FilledButton shape="fab" label={newGame} onPress={onNewGame}>
               <RefreshIcon />
-            </IconButton>
+            </FilledButton>
           }
         />
       </SafeAreaView>
@@ -119,11 +119,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
   title: { fontSize: 30, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  fab: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: 16,
-    backgroundColor: colors.accent,
-    ...raised.high,
-  },
 });

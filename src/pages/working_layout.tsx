@@ -1,18 +1,54 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { FAB_SIZE } from '../widgets/buttons.types';
 import { ListRoom } from '../widgets/list_room';
 import { colors } from '../widgets/theme';
 import { trailingInset } from './trailing_side';
 
-/** What the new-game button keeps clear: its 56 pt, its 16 pt margin and a little air. */
-export const FAB_SIZE = 56;
-export const FAB_MARGIN = 16;
+/** What the new-game button keeps clear: its side, its 16 pt margin and a little air. */
+const FAB_MARGIN = 16;
 const FAB_ZONE = FAB_SIZE + FAB_MARGIN + 8;
 
-function useHeight(): [number | undefined, (e: LayoutChangeEvent) => void] {
-  const [height, setHeight] = useState<number>();
-  return [height, (e) => setHeight(e.nativeEvent.layout.height)];
+type Part = 'viewport' | 'header' | 'footer';
+type Heights = Partial<Record<Part, number>>;
+
+/**
+ * The heights the frame measures, kept outside React state: a new measure (the snackbar's band
+ * coming or going, a rotation) redraws the room's provider alone, not the whole frame.
+ */
+function createMeasures() {
+  let heights: Heights = {};
+  const listeners = new Set<() => void>();
+  const handlers = Object.fromEntries(
+    (['viewport', 'header', 'footer'] as const).map((part) => [
+      part,
+      (e: LayoutChangeEvent) => {
+        const height = e.nativeEvent.layout.height;
+        if (heights[part] === height) return;
+        heights = { ...heights, [part]: height };
+        listeners.forEach((l) => l());
+      },
+    ]),
+  ) as Record<Part, (e: LayoutChangeEvent) => void>;
+  return {
+    on: handlers,
+    get: () => heights,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type Measures = ReturnType<typeof createMeasures>;
+
+function RoomProvider({ measures, reserve, children }: { measures: Measures; reserve: number; children: ReactNode }) {
+  const { viewport, header, footer } = useSyncExternalStore(measures.subscribe, measures.get);
+  const room =
+    viewport !== undefined && header !== undefined && footer !== undefined
+      ? Math.floor(viewport - header - footer - reserve)
+      : undefined;
+  return <ListRoom.Provider value={room}>{children}</ListRoom.Provider>;
 }
 
 /**
@@ -43,17 +79,11 @@ export function WorkingLayout({
   bottom?: ReactNode;
 }) {
   const { width, height } = useWindowDimensions();
-  const [viewport, onViewport] = useHeight();
-  const [headerHeight, onHeader] = useHeight();
-  const [footerHeight, onFooter] = useHeight();
+  const [measures] = useState(createMeasures);
   const beside = width >= height && width >= 480;
   // A landscape phone is short of height: the dividers give up half their air.
   const divider = [styles.divider, height < 420 && styles.tightDivider];
   const reserve = beside ? 8 : FAB_ZONE;
-  const room =
-    viewport !== undefined && headerHeight !== undefined && footerHeight !== undefined
-      ? Math.floor(viewport - headerHeight - footerHeight - reserve)
-      : undefined;
 
   // Beside the content the button may float over the scrolling page; under it, it keeps
   // to the end of the page, below the totals.
@@ -64,17 +94,19 @@ export function WorkingLayout({
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: reserve }]}
-          onLayout={onViewport}
+          onLayout={measures.on.viewport}
           // A screen that fits stays put under a drag (iOS would bounce it).
           alwaysBounceVertical={false}
         >
-          <View style={styles.block} onLayout={onHeader}>
+          <View style={styles.block} onLayout={measures.on.header}>
             {header}
             <View style={divider} />
           </View>
-          <ListRoom.Provider value={room}>{list}</ListRoom.Provider>
+          <RoomProvider measures={measures} reserve={reserve}>
+            {list}
+          </RoomProvider>
           <View style={styles.flex} />
-          <View style={styles.block} onLayout={onFooter}>
+          <View style={styles.block} onLayout={measures.on.footer}>
             <View style={divider} />
             {footer}
           </View>

@@ -1,13 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
 import { useSettledPress } from './settled_press';
-
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+import { addCss, SYSTEM_FONT } from './web_css';
 
 /** Every control a Tab can reach inside `root`, in document order. */
 function tabStops(root: HTMLElement): HTMLElement[] {
@@ -82,7 +81,7 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
   return createPortal(
     <div
       dir={rtl ? 'rtl' : 'ltr'}
-      style={overlayStyle}
+      className="dialog-overlay"
       onPointerDown={(e) => {
         downOnBackdrop.current = e.target === e.currentTarget;
         if (downOnBackdrop.current) backdrop.onPressIn();
@@ -98,22 +97,20 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={subtitle !== undefined ? subtitleId : undefined}
-        style={cardStyle}
+        className="dialog-card"
       >
-        <View style={styles.content}>
-          <div>
-            <h2 id={titleId} style={titleStyle}>
-              {title}
-            </h2>
-            {subtitle !== undefined ? (
-              <p id={subtitleId} style={subtitleStyle}>
-                {subtitle}
-              </p>
-            ) : null}
-          </div>
-          {children}
-          <View style={dialogStyles.actions}>{actions}</View>
-        </View>
+        <div>
+          <h2 id={titleId} className="dialog-title">
+            {title}
+          </h2>
+          {subtitle !== undefined ? (
+            <p id={subtitleId} className="dialog-subtitle">
+              {subtitle}
+            </p>
+          ) : null}
+        </div>
+        {children}
+        <div className="dialog-actions">{actions}</div>
       </div>
     </div>,
     document.body,
@@ -121,57 +118,25 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
 }
 
 export function AppDialog(props: AppDialogProps) {
+  addCss('dialog', CSS);
   return props.visible ? <OpenDialog {...props} /> : null;
 }
 
 AppDialog satisfies AppDialogComponent;
 
 const flat = StyleSheet.flatten;
+const overlay = flat(dialogStyles.overlay);
+const card = flat(dialogStyles.card);
 const title = flat(dialogStyles.title);
 const subtitle = flat(dialogStyles.subtitle);
 
 // Taller than the window, the card scrolls with the backdrop; otherwise it sits in the middle.
-const overlayStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 1000,
-  display: 'flex',
-  overflowY: 'auto',
-  padding: `min(${flat(dialogStyles.overlay).padding}px, 5vw)`,
-  boxSizing: 'border-box',
-  backgroundColor: flat(dialogStyles.overlay).backgroundColor as string,
-};
-// On a narrow or zoomed window the insets give way before the content does.
-const card = flat(dialogStyles.card);
-const cardStyle: CSSProperties = {
-  margin: 'auto',
-  width: '100%',
-  maxWidth: card.maxWidth as number,
-  boxSizing: 'border-box',
-  padding: `min(${card.padding}px, 6vw) min(${card.padding}px, 6vw) ${card.paddingBottom}px`,
-  borderRadius: card.borderRadius,
-  backgroundColor: card.backgroundColor as string,
-};
-// Titles wrap between words only; a word wider than the card shrinks the type instead of breaking.
-const titleStyle: CSSProperties = {
-  margin: 0,
-  fontFamily: SYSTEM_FONT,
-  fontWeight: 'normal',
-  fontSize: `min(${title.fontSize}px, 7.5vw)`,
-  color: title.color as string,
-  overflowWrap: 'normal',
-  wordBreak: 'normal',
-  hyphens: 'manual',
-};
-const subtitleStyle: CSSProperties = {
-  margin: `${subtitle.marginTop}px 0 0`,
-  fontFamily: SYSTEM_FONT,
-  fontWeight: 'bold',
-  fontSize: subtitle.fontSize,
-  color: subtitle.color as string,
-  overflowWrap: 'anywhere',
-};
-
-const styles = StyleSheet.create({
-  content: { gap: card.gap },
-});
+// On a narrow or zoomed window the insets give way before the content does. Titles wrap
+// between words only; a word wider than the card shrinks the type instead of breaking.
+const CSS = `
+.dialog-overlay{position:fixed;inset:0;z-index:1000;display:flex;overflow-y:auto;box-sizing:border-box;padding:min(${overlay.padding}px,5vw);background-color:${overlay.backgroundColor}}
+.dialog-card{margin:auto;width:100%;max-width:${card.maxWidth}px;box-sizing:border-box;display:flex;flex-direction:column;gap:${card.gap}px;padding:min(${card.padding}px,6vw) min(${card.padding}px,6vw) ${card.paddingBottom}px;border-radius:${card.borderRadius}px;background-color:${card.backgroundColor}}
+.dialog-title{margin:0;font-family:${SYSTEM_FONT};font-weight:normal;font-size:min(${title.fontSize}px,7.5vw);color:${title.color};overflow-wrap:normal;word-break:normal;hyphens:manual}
+.dialog-subtitle{margin:${subtitle.marginTop}px 0 0;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${subtitle.fontSize}px;color:${subtitle.color};overflow-wrap:anywhere}
+.dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:8px}
+`;

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
@@ -7,15 +7,31 @@ import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { AppDialog } from './app_dialog';
-import { TextButton } from './buttons';
+import { FilledButton, TextButton } from './buttons';
 import { PlusIcon } from './icons';
-import { digitsOnly, OutlinedField } from './outlined_field';
+import { OutlinedField } from './outlined_field';
+import { digitsOnly, type FieldHandle } from './outlined_field.types';
 import { announceRefusal, number, shownRefusal } from './refusal';
 import { useDialog } from './use_dialog';
-import { colors, raised } from './theme';
+import { useStableHandler } from './use_stable_handler';
+import { colors } from './theme';
 
 type Team = 'one' | 'two';
 const scoreCheck = number();
+
+// Drawn again only when its name or language changes, not with each state of the dialog.
+const TeamColumn = memo(function TeamColumn({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+  return (
+    <View style={styles.team}>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <FilledButton shape="pill" label={label} onPress={onPress}>
+        <PlusIcon />
+      </FilledButton>
+    </View>
+  );
+});
 
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {
@@ -28,7 +44,7 @@ export function InputScore() {
   const _scoreController = useRef<{ text: string; team: Team | null }>({ text: '', team: null });
   // An empty Ok is marked until the next keystroke.
   const [emptyRefused, setEmptyRefused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<FieldHandle>(null);
 
   const setText = (text: string, team: Team | null) => {
     _scoreController.current = { text, team };
@@ -48,6 +64,8 @@ export function InputScore() {
     if (_scoreProvider.existWinner || dialog.current() !== null) return;
     addScore(isTeamOne);
   };
+  const pressOne = useStableHandler(() => press(true));
+  const pressTwo = useStableHandler(() => press(false));
 
   const _doSubmit = (isTeamOne: boolean) => {
     if (dialog.current() === null) return;
@@ -79,27 +97,15 @@ export function InputScore() {
     if (team !== null) _doSubmit(team === 'one');
   };
 
-  const team = (name: string, isTeamOne: boolean) => (
-    <View style={styles.team}>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      <Pressable
-        role="button"
-        aria-label={`${tr('add_points')} ${name}`}
-        onPress={() => press(isTeamOne)}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-      >
-        <PlusIcon />
-      </Pressable>
-    </View>
+  const team = (name: string, onPress: () => void) => (
+    <TeamColumn name={name} label={`${tr('add_points')} ${name}`} onPress={onPress} />
   );
 
   const refusal = shownRefusal(scoreCheck, scoreText, emptyRefused);
   return (
     <View style={styles.row}>
-      {team(_scoreProvider.teamNameOne, true)}
-      {team(_scoreProvider.teamNameTwo, false)}
+      {team(_scoreProvider.teamNameOne, pressOne)}
+      {team(_scoreProvider.teamNameTwo, pressTwo)}
       <AppDialog
         visible={dialogFor !== null}
         title={tr('add_points')}
@@ -124,12 +130,10 @@ export function InputScore() {
             setEmptyRefused(false);
           }}
           onSubmitEditing={submit}
-          keyboardType="number-pad"
-          inputMode="numeric"
+          numeric
           radius={20}
           error={refusal === null ? undefined : tr(refusal)}
           aria-label={tr('add_points')}
-          submitBehavior="submit"
         />
       </AppDialog>
     </View>
@@ -140,14 +144,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
   team: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   name: { fontWeight: 'bold', fontSize: 20, color: colors.text, textAlign: 'center' },
-  add: {
-    backgroundColor: colors.accent,
-    minWidth: 64,
-    minHeight: 44,
-    borderRadius: 22,
-    justifyContent: 'center',
-    alignItems: 'center',
-    ...raised.low,
-  },
-  pressed: { opacity: 0.7 },
 });

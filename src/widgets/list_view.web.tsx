@@ -2,8 +2,7 @@ import { memo, useState, type UIEvent } from 'react';
 
 import { ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
 import { colors } from './theme';
-
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+import { addCss, SYSTEM_FONT } from './web_css';
 // Rows drawn beyond each end of the visible ones; the window moves by as many rows at a time.
 const STEP = 4;
 // Drawn from the top even where fewer are in sight, as the phones' list does.
@@ -16,14 +15,6 @@ const CSS = `
 .rowlist-row{box-sizing:border-box;height:${ROW_HEIGHT}px;display:flex;flex-direction:row;align-items:center;justify-content:space-around}
 .rowlist-cell{position:relative;flex:1;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word}
 `;
-let styled = false;
-function addStyles() {
-  if (styled || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-  styled = true;
-}
 
 // Rows never change once written: an added row renders only itself.
 const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
@@ -40,7 +31,7 @@ const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) 
  * (and a few beyond), the rest stood in for by padding of their height.
  */
 export function RowList({ one, two, height }: RowListProps) {
-  addStyles();
+  addCss('rowlist', CSS);
   const [first, setFirst] = useState(0);
   const count = one.length;
   const inSight = Math.ceil(height / ROW_HEIGHT) + 1;

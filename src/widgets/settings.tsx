@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
-
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { readInt64 } from '../provider/int64';
@@ -7,16 +5,18 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
-import { digitsOnly, OutlinedField } from './outlined_field';
+import { OutlinedField } from './outlined_field';
+import { digitsOnly } from './outlined_field.types';
 import { number } from './refusal';
 import { useDialog } from './use_dialog';
 import { usePendingCopy } from './use_pending_copy';
-import { colors } from './theme';
+import { SwitchRow } from './switch_row';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {
   const tr = useTranslation();
-  const _appPreferencesProvider = useModel(AppPreferencesProvider);
+  // Read when the dialog opens: a change of the preferences (a dialog's openModal) draws nothing here.
+  const _appPreferencesProvider = useModel(AppPreferencesProvider, { listen: false });
   const dialog = useDialog();
   // Pending copies, written to the model only by an accepted confirm: the limit as the field shows it.
   const pending = usePendingCopy<{ _limitScore: string; _sound: boolean }>({ _limitScore: number(1n, 100n) });
@@ -65,17 +65,7 @@ export function Settings() {
           </>
         }
       >
-        {/* One control: the row's tap and the switch (its Space key on the web) toggle the same value. */}
-        <Pressable
-          style={styles.switchRow}
-          onPress={() => pending.set('_sound', !sound)}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-        >
-          <Text style={styles.switchLabel}>{tr('sound')}</Text>
-          <Switch value={sound} onValueChange={(v) => pending.set('_sound', v)} aria-label={tr('sound')} />
-        </Pressable>
+        <SwitchRow label={tr('sound')} value={sound} onValueChange={(v) => pending.set('_sound', v)} />
         {open ? (
           <OutlinedField
             ref={limitField}
@@ -84,18 +74,11 @@ export function Settings() {
             filter={digitsOnly}
             onChangeText={(text) => pending.set('_limitScore', text)}
             onSubmitEditing={confirm}
-            submitBehavior="submit"
             error={refusal === null ? undefined : tr(refusal)}
-            keyboardType="number-pad"
-            inputMode="numeric"
+            numeric
           />
         ) : null}
       </AppDialog>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  switchLabel: { fontSize: 17, color: colors.text },
-});

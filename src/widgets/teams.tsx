@@ -47,7 +47,6 @@ export function Teams() {
         value={pending.get(key)}
         onChangeText={(text) => pending.set(key, text)}
         onSubmitEditing={confirm}
-        submitBehavior="submit"
         error={refusal === null ? undefined : tr(refusal)}
       />
     );

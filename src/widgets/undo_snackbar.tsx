@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
+import { TextButton } from './buttons';
 import { colors, raised } from './theme';
 
 export const UNDO_SHOWN_MS = 6000;
@@ -39,7 +33,9 @@ export function UndoSnackbar() {
     },
     [undo],
   );
-  const offer = useSyncExternalStore(subscribe, () => undo.current);
+  const current = useSyncExternalStore(subscribe, () => undo.current);
+  // Gone in the same frame as a dialog opens, which then ends it.
+  const offer = openModal ? null : current;
   const [focused, setFocused] = useState(false);
   const message = offer ? describe(tr, offer.action) : '';
 
@@ -77,16 +73,13 @@ export function UndoSnackbar() {
           )}
         </View>
         {offer && (
-          <Pressable
-            role="button"
-            aria-label={tr('undo')}
+          <TextButton
+            tone="snackbar"
+            label={tr('undo')}
             onPress={() => undo.undo()}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{tr('undo')}</Text>
-          </Pressable>
+          />
         )}
       </View>
     </View>
@@ -110,7 +103,4 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1 },
   text: { color: colors.onSnackbar, fontSize: 15 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22 },
-  buttonText: { color: colors.snackbarAction, fontSize: 15, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { createRef, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
 
 import { tr } from '../core/translation';
+import type { FieldHandle } from './outlined_field.types';
 import { announceRefusal, shownRefusal, type Check, type Refusal } from './refusal';
 
 type Values = Record<string, string | boolean>;
@@ -19,7 +19,7 @@ export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Ch
   // Fields whose empty text a confirm refused: marked until edited.
   const [met, setMet] = useState<ReadonlySet<keyof V>>(new Set());
   const keys = Object.keys(checks) as TextKey<V>[];
-  const fields = useRef<Partial<Record<TextKey<V>, RefObject<TextInput | null>>>>({});
+  const fields = useRef<Partial<Record<TextKey<V>, RefObject<FieldHandle | null>>>>({});
 
   const put = (next: V) => {
     latest.current = next;
@@ -43,8 +43,8 @@ export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Ch
       return text === undefined ? null : shownRefusal(checks[key], text, met.has(key));
     },
     /** The ref for the text field of `key`. */
-    field(key: TextKey<V>): RefObject<TextInput | null> {
-      return (fields.current[key] ??= createRef<TextInput>());
+    field(key: TextKey<V>): RefObject<FieldHandle | null> {
+      return (fields.current[key] ??= createRef<FieldHandle>());
     },
     /** What the dialog shows, or null when a field refuses it. */
     confirm(): V | null {

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+
+/** The new-game button's side, which the working screen keeps clear. */
+export const FAB_SIZE = 56;
+
+export interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  /** A dialog's action, or the action of the dark snackbar. */
+  tone?: 'dialog' | 'snackbar';
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+export interface IconButtonProps {
+  /** What a screen reader says. */
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+export interface FilledButtonProps extends IconButtonProps {
+  /** A raised pill (a team's add button) or the floating new-game button. */
+  shape: 'pill' | 'fab';
+}

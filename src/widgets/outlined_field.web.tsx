@@ -1,0 +1,78 @@
+import { forwardRef, useId, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+
+import type { FieldHandle, OutlinedFieldProps } from './outlined_field.types';
+import { colors } from './theme';
+import { addCss, SYSTEM_FONT } from './web_css';
+
+// A plain <input>: a dialog opens, and each keystroke lands, without react-native-web's
+// text-input machinery. The focus ring stands outside the border, so a red border still shows.
+const CSS = `
+.field-label{display:block;font-family:${SYSTEM_FONT};font-size:13px;color:${colors.accent};margin-bottom:4px;padding:0 4px}
+.field{box-sizing:border-box;display:block;width:100%;min-height:48px;margin:0;padding:0 14px;border:1.5px solid ${colors.outline};background:transparent;font-family:${SYSTEM_FONT};font-size:18px;color:${colors.fieldText};outline-offset:3px}
+.field[aria-invalid="true"]{border:2px solid ${colors.error};outline-color:${colors.error}}
+.field-error{font-family:${SYSTEM_FONT};font-size:14px;color:${colors.error};margin-top:4px;padding:0 4px}
+`;
+
+export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
+  { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
+  ref,
+) {
+  addCss('field', CSS);
+  const id = useId();
+  const errorId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const raw = el.value;
+    const next = filter ? filter(raw) : raw;
+    if (next !== raw) {
+      // What the filter dropped goes; the caret stays after what was typed before it.
+      const caret = filter!(raw.slice(0, el.selectionStart ?? raw.length)).length;
+      el.value = next;
+      el.setSelectionRange(caret, caret);
+    }
+    if (next !== value) onChangeText(next);
+  };
+
+  const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitEditing) return;
+    e.preventDefault();
+    onSubmitEditing();
+  };
+
+  const invalid = error !== undefined;
+  return (
+    <div>
+      {label ? (
+        <label className="field-label" htmlFor={id}>
+          {label}
+        </label>
+      ) : null}
+      <input
+        ref={input}
+        id={id}
+        className="field"
+        style={{ borderRadius: radius }}
+        type="text"
+        aria-label={label ?? ariaLabel}
+        aria-invalid={invalid}
+        aria-describedby={invalid ? errorId : undefined}
+        value={value}
+        onChange={change}
+        onKeyDown={keyDown}
+        inputMode={numeric ? 'numeric' : undefined}
+        autoComplete="off"
+        enterKeyHint={onSubmitEditing ? 'done' : undefined}
+      />
+      <div aria-live="polite">
+        {invalid ? (
+          <div id={errorId} className="field-error">
+            {error}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
