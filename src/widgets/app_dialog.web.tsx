@@ -73,7 +73,7 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
 

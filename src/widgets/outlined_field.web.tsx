@@ -21,7 +21,8 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
   const id = useId();
   const errorId = useId();
   const input = useRef<HTMLInputElement>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+  // The dialog is fixed in the window: no scrolling to look for the field.
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus({ preventScroll: true }) }), []);
 
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
