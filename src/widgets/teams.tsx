@@ -14,7 +14,8 @@ type Names = { _teamNameOne: string; _teamNameTwo: string };
 /** The team-names button and its dialog. */
 export function Teams() {
   const tr = useTranslation();
-  const _scoreProvider = useModel(ScoreProvider);
+  // Read when the dialog opens: an entry draws nothing here.
+  const _scoreProvider = useModel(ScoreProvider, { listen: false });
   const dialog = useDialog();
   // Pending names as the fields show them: taken as typed, blanks included; only an empty one is refused.
   const pending = usePendingCopy<Names>({ _teamNameOne: required, _teamNameTwo: required });
