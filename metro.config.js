@@ -18,6 +18,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web's Rive runtime is built on demand, so that it can be let go (see the transformer).
+config.transformer.babelTransformerPath = path.join(__dirname, 'scripts', 'metro_transformer.js');
+
 // A second compression pass: the first file is the one every start waits for.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

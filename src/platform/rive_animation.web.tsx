@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from './load_once';
@@ -15,6 +15,8 @@ const loadPlayer = loadOnce(() => import('./rive_player.web').then((m): Player =
 export function RiveAnimation({ style }: RiveAnimationProps) {
   const [Player, setPlayer] = useState<Player | null>(null);
   const [failed, setFailed] = useState(false);
+  // One identity for the player's whole life: a new one would start it over.
+  const fail = useCallback(() => setFailed(true), []);
 
   useEffect(() => {
     let live = true;
@@ -43,7 +45,7 @@ export function RiveAnimation({ style }: RiveAnimationProps) {
     <View style={[styles.box, style]}>
       {Player && !failed ? (
         <QuietBoundary fallback={null}>
-          <Player onFail={() => setFailed(true)} />
+          <Player onFail={fail} />
         </QuietBoundary>
       ) : null}
     </View>

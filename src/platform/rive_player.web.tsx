@@ -1,38 +1,80 @@
-// Loaded on web only through a dynamic import() from rive_animation.web.tsx,
-// so the Rive runtime and its wasm stay out of the first bundle.
-import { useEffect } from 'react';
-import { Alignment, Fit, Layout, RuntimeLoader, useRive } from '@rive-app/react-canvas-lite';
+// Loaded on web only through a dynamic import() from rive_animation.web.tsx, so the player
+// stays out of the first bundle; the runtime itself is a file of its own that it loads.
+import { useEffect, useRef } from 'react';
+import type * as Rive from '@rive-app/canvas-lite';
 
 import { RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
 import { webAssetUrl } from './web_asset_url.web';
 
-// The package's own wasm, served with our assets; the runtime's default
-// (and its fallback) would be a CDN.
+type Runtime = typeof Rive;
+
 /* eslint-disable @typescript-eslint/no-require-imports -- .wasm and .riv are assets, not code */
-RuntimeLoader.setWasmUrl(webAssetUrl(require('@rive-app/canvas-lite/rive.wasm')));
-RuntimeLoader.setWasmFallbackUrl(webAssetUrl(require('@rive-app/canvas-lite/rive_fallback.wasm')));
+const WASM = webAssetUrl(require('@rive-app/canvas-lite/rive.wasm'));
+const WASM_FALLBACK = webAssetUrl(require('@rive-app/canvas-lite/rive_fallback.wasm'));
 const SOURCE = webAssetUrl(require('../../assets/splash4.riv'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-const LAYOUT = new Layout({ fit: Fit.Cover, alignment: Alignment.Center });
 
-// The splash plays once per run: once it is gone, nothing keeps the wasm runtime
-// (about 1.5 MB of heap), and a later player would simply load it again.
-function releaseRuntime(): void {
-  const loader = RuntimeLoader as unknown as { runtime?: unknown; isLoading: boolean };
-  loader.runtime = undefined;
-  loader.isLoading = false;
+// The runtime's module hands out one build per run (scripts/metro_transformer.js): the live
+// players share it and the last one to go drops it, with its wasm and its code. The splash
+// plays once per run; a player after that shows its empty box, as when the runtime fails.
+let runtime: Runtime | null = null;
+let users = 0;
+
+async function acquire(): Promise<Runtime> {
+  if (!runtime) {
+    const built = (await import('@rive-app/canvas-lite')) as unknown as { take?: () => Runtime };
+    if (!runtime) {
+      if (!built.take) throw new Error('the rive runtime was released');
+      runtime = built.take();
+      // The package's own wasm, served with our assets; the runtime's default (and its
+      // fallback) would be a CDN.
+      runtime.RuntimeLoader.setWasmUrl(WASM);
+      runtime.RuntimeLoader.setWasmFallbackUrl(WASM_FALLBACK);
+    }
+  }
+  users++;
+  return runtime;
+}
+
+function release(): void {
+  if (--users === 0) runtime = null;
 }
 
 export function RivePlayer({ onFail }: { onFail: () => void }) {
-  // After the player's own clean-up has run.
-  useEffect(() => () => void setTimeout(releaseRuntime, 0), []);
-  const { RiveComponent } = useRive({
-    src: SOURCE,
-    // Our state machine just plays the first animation on a loop.
-    stateMachine: RIVE_STATE_MACHINE_NAME,
-    autoplay: true,
-    layout: LAYOUT,
-    onLoadError: onFail,
-  });
-  return <RiveComponent aria-hidden />;
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    const canvas = canvasRef.current;
+    let rive: Rive.Rive | null = null;
+    const pending = acquire();
+    pending.then(
+      (r) => {
+        if (!live || !canvas) return;
+        rive = new r.Rive({
+          canvas,
+          src: SOURCE,
+          // Our state machine just plays the first animation on a loop.
+          stateMachines: RIVE_STATE_MACHINE_NAME,
+          autoplay: true,
+          layout: new r.Layout({ fit: r.Fit.Cover, alignment: r.Alignment.Center }),
+          onLoad: () => rive?.resizeDrawingSurfaceToCanvas(),
+          onLoadError: () => onFail(),
+        });
+      },
+      () => live && onFail(),
+    );
+    return () => {
+      live = false;
+      rive?.cleanup();
+      rive = null;
+      // Gives the canvas's pixels back now rather than at the next collection.
+      if (canvas) canvas.width = canvas.height = 0;
+      pending.then(release, () => {});
+    };
+  }, [onFail]);
+
+  return <canvas ref={canvasRef} aria-hidden style={CANVAS_STYLE} />;
 }
+
+const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
