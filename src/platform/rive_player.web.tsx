@@ -64,8 +64,12 @@ export function RivePlayer({ onFail }: { onFail: () => void }) {
       },
       () => live && onFail(),
     );
+    // A turned or resized window: the drawing follows the canvas's new size.
+    const resize = () => rive?.resizeDrawingSurfaceToCanvas();
+    window.addEventListener('resize', resize);
     return () => {
       live = false;
+      window.removeEventListener('resize', resize);
       rive?.cleanup();
       rive = null;
       // Gives the canvas's pixels back now rather than at the next collection.
