@@ -3,10 +3,13 @@ import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 // Plain <button>s: a press costs no re-render for its pressed or focused look, and Enter,
-// Space and the focus ring are the browser's own.
+// Space and the focus ring are the browser's own. A pressed look changes colours only: an
+// opacity would give the button a layer of its own, and the page a layout, at press and release.
 const CSS = `
 .btn{box-sizing:border-box;display:flex;flex-shrink:0;align-items:center;justify-content:center;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}
-.btn:active{opacity:.6}
+.btn:active{background-color:rgba(0,0,0,.1)}
+.btn-snackbar:active{background-color:rgba(255,255,255,.16)}
+.btn-pill:active,.btn-fab:active{background-color:${colors.accentPressed}}
 .btn-text{min-height:44px;min-width:64px;padding:0 12px;border-radius:22px;font-family:${SYSTEM_FONT};font-size:16px;font-weight:600;color:${colors.accent}}
 .btn-snackbar{font-size:15px;font-weight:bold;color:${colors.snackbarAction}}
 .btn-icon{min-width:48px;min-height:48px;border-radius:24px}

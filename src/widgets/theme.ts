@@ -1,6 +1,7 @@
 /** The app's colours, in one place so that a change of look is one edit. */
 export const colors = {
   accent: '#1f5f8b',
+  accentPressed: '#17486a',
   text: '#1b1b1b',
   fieldText: '#111111',
   outline: '#8a8a8a',
