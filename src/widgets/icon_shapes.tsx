@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 
 /** Our icons as plain shapes on a 24 × 24 grid; each platform draws them with its own elements. */
 export type Shape =
@@ -72,8 +72,9 @@ export interface Primitives {
 
 /** The app's four icons, drawn with the given elements. */
 export function createIcons({ Svg, Circle, Path }: Primitives) {
+  // Memoized: a button drawn again does not draw its icon again.
   const icon = (shapes: Shape[], defaultColor: string) =>
-    function Icon({ size = 24, color = defaultColor }: IconProps) {
+    memo(function Icon({ size = 24, color = defaultColor }: IconProps) {
       return (
         <Svg width={size} height={size} viewBox="0 0 24 24">
           {shapes.map((s, i) =>
@@ -101,7 +102,7 @@ export function createIcons({ Svg, Circle, Path }: Primitives) {
           )}
         </Svg>
       );
-    };
+    });
   return {
     GearIcon: icon(GEAR, '#222'),
     TeamsIcon: icon(TEAMS, '#222'),
