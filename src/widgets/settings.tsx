@@ -8,8 +8,7 @@ import { GearIcon } from './icons';
 import { OutlinedField } from './outlined_field';
 import { digitsOnly } from './outlined_field.types';
 import { number } from './refusal';
-import { useDialog } from './use_dialog';
-import { usePendingCopy } from './use_pending_copy';
+import { useEditDialog } from './use_edit_dialog';
 import { SwitchRow } from './switch_row';
 
 /** The gear button and its dialog for the sound and the points limit. */
@@ -17,32 +16,23 @@ export function Settings() {
   const tr = useTranslation();
   // Read when the dialog opens: a change of the preferences (a dialog's openModal) draws nothing here.
   const _appPreferencesProvider = useModel(AppPreferencesProvider, { listen: false });
-  const dialog = useDialog();
   // Pending copies, written to the model only by an accepted confirm: the limit as the field shows it.
-  const pending = usePendingCopy<{ _limitScore: string; _sound: boolean }>({ _limitScore: number(1n, 100n) });
+  const { dialog, pending, begin, confirm } = useEditDialog<{ _limitScore: string; _sound: boolean }>(
+    { _limitScore: number(1n, 100n) },
+    () => ({ _limitScore: _appPreferencesProvider.limitScore.toString(), _sound: _appPreferencesProvider.sound }),
+    (values) => {
+      _appPreferencesProvider.sound = values._sound;
+      _appPreferencesProvider.limitScore = readInt64(values._limitScore)!;
+    },
+  );
   const limitField = pending.field('_limitScore');
 
   const press = () => {
-    if (dialog.current() !== null) return;
-    pending.start({
-      _limitScore: _appPreferencesProvider.limitScore.toString(),
-      _sound: _appPreferencesProvider.sound,
-    });
-    showPreferences();
+    if (begin()) showPreferences();
   };
 
   // Sets openModal, then opens.
   const showPreferences = () => dialog.open(true);
-
-  const confirm = () => {
-    if (dialog.current() === null) return;
-    // Refused: the dialog stays open and nothing is written; the field is marked and says why.
-    const values = pending.confirm();
-    if (!values) return;
-    _appPreferencesProvider.sound = values._sound;
-    _appPreferencesProvider.limitScore = readInt64(values._limitScore)!;
-    dialog.close();
-  };
 
   const open = dialog.openFor !== null;
   const refusal = open ? pending.refusal('_limitScore') : null;

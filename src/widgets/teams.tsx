@@ -6,8 +6,7 @@ import { IconButton, TextButton } from './buttons';
 import { TeamsIcon } from './icons';
 import { OutlinedField } from './outlined_field';
 import { required } from './refusal';
-import { useDialog } from './use_dialog';
-import { usePendingCopy } from './use_pending_copy';
+import { useEditDialog } from './use_edit_dialog';
 
 type Names = { _teamNameOne: string; _teamNameTwo: string };
 
@@ -16,27 +15,22 @@ export function Teams() {
   const tr = useTranslation();
   // Read when the dialog opens: an entry draws nothing here.
   const _scoreProvider = useModel(ScoreProvider, { listen: false });
-  const dialog = useDialog();
   // Pending names as the fields show them: taken as typed, blanks included; only an empty one is refused.
-  const pending = usePendingCopy<Names>({ _teamNameOne: required, _teamNameTwo: required });
+  const { dialog, pending, begin, confirm } = useEditDialog<Names>(
+    { _teamNameOne: required, _teamNameTwo: required },
+    () => ({ _teamNameOne: _scoreProvider.teamNameOne, _teamNameTwo: _scoreProvider.teamNameTwo }),
+    (names) => {
+      _scoreProvider.teamNameOne = names._teamNameOne;
+      _scoreProvider.teamNameTwo = names._teamNameTwo;
+    },
+  );
 
   const press = () => {
-    if (dialog.current() !== null) return;
-    pending.start({ _teamNameOne: _scoreProvider.teamNameOne, _teamNameTwo: _scoreProvider.teamNameTwo });
-    showPreferences();
+    if (begin()) showPreferences();
   };
 
   // Sets openModal, then opens.
   const showPreferences = () => dialog.open(true);
-
-  const confirm = () => {
-    if (dialog.current() === null) return;
-    const values = pending.confirm();
-    if (!values) return;
-    _scoreProvider.teamNameOne = values._teamNameOne;
-    _scoreProvider.teamNameTwo = values._teamNameTwo;
-    dialog.close();
-  };
 
   const open = dialog.openFor !== null;
   const field = (key: keyof Names, label: string) => {

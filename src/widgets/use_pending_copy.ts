@@ -4,8 +4,9 @@ import { tr } from '../core/translation';
 import type { FieldHandle } from './outlined_field.types';
 import { announceRefusal, shownRefusal, type Check, type Refusal } from './refusal';
 
-type Values = Record<string, string | boolean>;
-type TextKey<V extends Values> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+export type Values = Record<string, string | boolean>;
+/** The keys of `V` that hold a field's text. */
+export type TextKey<V extends Values> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 
 /**
  * The pending copies a dialog edits: each opening starts from the models' values, an
