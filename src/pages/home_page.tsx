@@ -16,6 +16,7 @@ import { InputScore } from '../widgets/input_score';
 import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
+import { useHiddenByDialog } from '../widgets/under_dialog';
 import { Teams } from '../widgets/teams';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
@@ -57,7 +58,9 @@ const listOutlet = <ListOutlet />;
 /** The working screen. */
 export function HomePage() {
   const tr = useTranslation();
-  const { openModal } = useModel(AppPreferencesProvider);
+  const hidden = useHiddenByDialog();
+  // A change of the settings rebuilds the list too (it reads them once per build).
+  const { limitScore, sound } = useModel(AppPreferencesProvider);
   const score = useModel(ScoreProvider, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
@@ -68,10 +71,15 @@ export function HomePage() {
     () => <Frame title={title} newGame={newGame} direction={direction} onNewGame={() => undoable(score).reset()} />,
     [title, newGame, direction, score],
   );
-  const list = !openModal && (
-    <ErrorBoundary name="ListScore">
-      <ListScore />
-    </ErrorBoundary>
+  const list = useMemo(
+    () =>
+      !hidden && (
+        <ErrorBoundary name="ListScore">
+          <ListScore />
+        </ErrorBoundary>
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- not read here: each is a reason to build the list anew
+    [hidden, limitScore, sound],
   );
   return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
 }

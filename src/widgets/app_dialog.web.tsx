@@ -2,6 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet } from 'react-native';
 
+import { afterNextFrame } from '../core/frame';
 import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
@@ -73,7 +74,11 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // Once the frame without the dialog is drawn, unless something took the focus meanwhile.
+      afterNextFrame(() => {
+        const idle = document.activeElement === null || document.activeElement === document.body;
+        if (idle && opener?.isConnected) opener.focus({ preventScroll: true });
+      });
     };
   }, []);
 

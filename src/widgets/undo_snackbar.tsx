@@ -3,11 +3,11 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
-import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
 import { TextButton } from './buttons';
 import { colors, raised } from './theme';
+import { useHiddenByDialog } from './under_dialog';
 
 export const UNDO_SHOWN_MS = 6000;
 const MARGIN = 16;
@@ -24,7 +24,7 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
 export function UndoSnackbar() {
   const tr = useTranslation();
   const score = useModel(ScoreProvider, { listen: false });
-  const { openModal } = useModel(AppPreferencesProvider);
+  const hidden = useHiddenByDialog();
   const undo = undoable(score);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -34,17 +34,17 @@ export function UndoSnackbar() {
     [undo],
   );
   const current = useSyncExternalStore(subscribe, () => undo.current);
-  // Gone in the same frame as a dialog opens, which then ends it.
-  const offer = openModal ? null : current;
+  // Hidden with the list under a dialog, whose opening ends it.
+  const offer = hidden ? null : current;
   const [focused, setFocused] = useState(false);
   const message = offer ? describe(tr, offer.action) : '';
 
   // Opening a dialog ends the offer.
-  const wasOpen = useRef(openModal);
+  const wasHidden = useRef(hidden);
   useEffect(() => {
-    if (openModal && !wasOpen.current) undo.dismiss();
-    wasOpen.current = openModal;
-  }, [openModal, undo]);
+    if (hidden && !wasHidden.current) undo.dismiss();
+    wasHidden.current = hidden;
+  }, [hidden, undo]);
 
   // Each offer lasts its own while, paused while its button has the keyboard's focus.
   const id = offer?.id;
