@@ -9,6 +9,8 @@ export class Driver {
     this.cdp = cdp;
     this.profiles = profiles;
     this.profileAs = null;
+    /** Merged into every sample recorded (the slowed presses' traced rounds say so). */
+    this.mark = null;
     this.samples = [];
     this.rows = 1;
     this.totals = [0n, 0n];
@@ -54,7 +56,7 @@ export class Driver {
     if (!tag || profiled) return null;
     if (SETTLE_MS > 0) await sleep(SETTLE_MS);
     const inp = await this.page.evaluate(([s, e]) => window.__bench.eventDuration(s, e), [r.start, r.end]);
-    const sample = { ...tag, start: r.start, end: r.end, wall: r.end - r.start, inp, added: r.added, removed: r.removed };
+    const sample = { ...tag, ...this.mark, start: r.start, end: r.end, wall: r.end - r.start, inp, added: r.added, removed: r.removed };
     this.samples.push(sample);
     return sample;
   }

@@ -3,7 +3,7 @@
 // - work: unslowed, the main thread's CPU time per interaction at 10, 199 and many rows.
 // Plus the main thread's cost while nobody touches the screen (home and winner view).
 import { domNodes, heapAfterGc, newPage, setThrottle } from './browser.mjs';
-import { FILLED, log, REPS, SETTLE_MS, sleep, THROTTLE, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
+import { FILLED, log, REPS, SETTLE_MS, sleep, THROTTLE, TRACED_REPS, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
 import { Driver } from './driver.mjs';
 import { r1 } from './stats.mjs';
 import { breakdown, busyMs, startTrace, stopTrace } from './trace.mjs';
@@ -64,9 +64,17 @@ export async function responsiveness(browser, page, cdp, d, rows, phase) {
     await setThrottle(cdp, 1);
   };
   for (let i = 0; i < 3; i++) await round(false);
-  await traced(browser, page, d, async () => {
-    for (let i = 0; i < REPS; i++) await round(true);
-  }, { kinds: true });
+  // Event Timing with nothing else watching: a trace slows the page it records.
+  for (let i = 0; i < REPS; i++) await round(true);
+  // What the main thread did in those presses comes from rounds of their own, under the trace.
+  d.mark = { traced: true };
+  try {
+    await traced(browser, page, d, async () => {
+      for (let i = 0; i < TRACED_REPS; i++) await round(true);
+    }, { kinds: true });
+  } finally {
+    d.mark = null;
+  }
   // Profiles come from rounds of their own: the sampling profiler slows what it watches.
   if (d.profiles) {
     d.profileAs = phase;

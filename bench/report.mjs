@@ -12,11 +12,17 @@ export function summarizeSamples(samples) {
     if (!groups.has(key)) groups.set(key, { phase: s.phase, kind: s.kind, list: [] });
     groups.get(key).list.push(s);
   }
-  return [...groups.values()].map(({ phase, kind, list }) => {
-    const of = (f) => list.map(f).filter((x) => x !== undefined && x !== null);
+  return [...groups.values()].map(({ phase, kind, list: all }) => {
+    // Presses timed with no trace running give the timings; traced ones (where a phase has
+    // them apart) give the main thread's work.
+    const untraced = all.filter((s) => !s.traced);
+    const list = untraced.length ? untraced : all;
+    const watched = all.filter((s) => s.mainThread !== undefined);
+    const of = (f, from = list) => from.map(f).filter((x) => x !== undefined && x !== null);
     const inp = list.map((s) => s.inp ?? EVENT_FLOOR);
     const work = {};
-    for (const s of list) for (const [k, v] of Object.entries(s.work ?? {})) work[k] = (work[k] ?? 0) + v / list.length;
+    const worked = watched.filter((s) => s.work);
+    for (const s of worked) for (const [k, v] of Object.entries(s.work)) work[k] = (work[k] ?? 0) + v / worked.length;
     return {
       phase,
       kind,
@@ -27,9 +33,9 @@ export function summarizeSamples(samples) {
       inp_under_16: list.filter((s) => s.inp === null).length,
       wall_p50: r1(median(of((s) => s.wall))),
       wall_p95: r1(quantile(of((s) => s.wall), 0.95)),
-      cpu_p50: r1(median(of((s) => s.mainThreadCpu))),
-      cpu_p95: r1(quantile(of((s) => s.mainThreadCpu), 0.95)),
-      mt_follow_p95: r1(quantile(of((s) => s.mainThreadFollow), 0.95)),
+      cpu_p50: r1(median(of((s) => s.mainThreadCpu, watched))),
+      cpu_p95: r1(quantile(of((s) => s.mainThreadCpu, watched), 0.95)),
+      mt_follow_p95: r1(quantile(of((s) => s.mainThreadFollow, watched), 0.95)),
       work_mean_ms: Object.keys(work).length ? Object.fromEntries(Object.entries(work).map(([k, v]) => [k, r1(v)])) : undefined,
       dom_added_p50: median(of((s) => s.added)),
       dom_removed_p50: median(of((s) => s.removed)),
@@ -121,8 +127,8 @@ export function print(results) {
   for (const t of table) {
     console.log(`${pad(t.phase, 12)} ${pad(t.kind, 9)} ${lpad(t.n, 3)} ${pad(' ' + t.rows, 10)} ${lpad(t.inp_p50, 9)} ${lpad(t.inp_p95, 6)} ${lpad(t.wall_p50, 10)} ${lpad(t.wall_p95, 6)} ${lpad(t.cpu_p50, 8)} ${lpad(t.cpu_p95, 6)} ${lpad(`${t.dom_added_p50}/${t.dom_removed_p50}`, 9)}`);
   }
-  console.log(`(slow* phases: CPU ×${THROTTLE}, ${REPS} presses each after a warm-up; the others unslowed; ${SETTLE_MS} ms quiet around each press)`);
-  console.log('\nmain-thread work per press, CPU slowed (mean ms by kind):');
+  console.log(`(slow* phases: CPU ×${THROTTLE}, ${REPS} presses each after a warm-up, timed with no trace running, and their CPU from ${results.settings.TRACED_REPS} more under the trace; the others unslowed; ${SETTLE_MS} ms quiet around each press)`);
+  console.log('\nmain-thread work per press, CPU slowed, from the traced rounds (mean ms by kind):');
   for (const t of table.filter((x) => x.work_mean_ms)) console.log(`  ${pad(t.phase, 10)} ${pad(t.kind, 9)} ${JSON.stringify(t.work_mean_ms)}`);
   console.log('\nmemory:');
   for (const [k, v] of Object.entries(memory)) console.log(`  ${pad(k, 14)} rows ${lpad(v.rows, 6)}  JS heap ${lpad(mb(v.heap.usedJSHeapSize), 9)}  DOM elements ${lpad(v.dom.elements, 5)} (all nodes ${v.dom.allNodes})`);
