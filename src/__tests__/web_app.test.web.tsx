@@ -44,6 +44,24 @@ describe('the app on the web', () => {
     expect(adFailures).toEqual([expect.any(MissingValueError)]);
   });
 
+  it('hides the rows under an open dialog and shows them again, rebuilt, once it closes', async () => {
+    await setupWeb();
+    await add('home', '7');
+    await press(button('Settings'));
+    // The dialog paints first; the page under the scrim follows in the next frame.
+    await waitWeb(100);
+    expect(lines()).toEqual(['7, 0']);
+    await press(button('Cancel'));
+    expect(lines()).toEqual(['0, 0', '7, 0', '7, 0']);
+
+    await press(button('Add score guest'));
+    await waitWeb(100);
+    expect(lines()).toEqual(['7, 0']);
+    await typeInto(byLabel('Add score'), '3');
+    await press(button('Ok'));
+    expect(lines()).toEqual(['0, 0', '7, 0', '0, 3', '7, 3']);
+  });
+
   it('keeps the game through a second mount of the root', async () => {
     await setupWeb();
     await add('home', '40');
