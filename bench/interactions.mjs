@@ -83,6 +83,33 @@ export async function responsiveness(browser, page, cdp, d, rows, phase) {
   }
 }
 
+/**
+ * What a press costs here at the least: a plain <button> put over the working screen, whose
+ * press only writes a number, pressed like the others with the CPU slowed.
+ */
+async function floor(page, cdp, d) {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.textContent = 'floor';
+    button.setAttribute('aria-label', 'bench floor');
+    Object.assign(button.style, { position: 'fixed', left: '150px', top: '380px', width: '110px', height: '48px', zIndex: 2000 });
+    const out = document.createElement('output');
+    out.setAttribute('aria-label', 'bench floor count');
+    Object.assign(out.style, { position: 'fixed', left: '150px', top: '440px', zIndex: 2000, background: '#fff' });
+    let n = 0;
+    button.addEventListener('click', () => void (out.textContent = String(++n)));
+    document.body.append(button, out);
+  });
+  const button = page.getByRole('button', { name: 'bench floor', exact: true });
+  await setThrottle(cdp, THROTTLE);
+  try {
+    for (let i = 0; i < REPS; i++) await d.press(button, 'floorCount', { count: String(i + 1) }, { kind: 'floor', phase: 'floor', rows: d.rows });
+  } finally {
+    await setThrottle(cdp, 1);
+    await page.evaluate(() => document.querySelectorAll('[aria-label^="bench floor"]').forEach((el) => el.remove()));
+  }
+}
+
 export async function interactions(browser, url, { profiles } = {}) {
   const { context, page, cdp } = await openHome(browser, url);
   const d = new Driver(page, { cdp, profiles });
@@ -101,6 +128,8 @@ export async function interactions(browser, url, { profiles } = {}) {
     log(`presses at ${rows} rows, CPU slowed ×${THROTTLE}…`);
     await responsiveness(browser, page, cdp, d, rows, `slow${rows}`);
   }
+  log('the floor: a bare button on the same page…');
+  await floor(page, cdp, d);
   await d.newGame(false);
   memory.uiStart = { rows: d.rows, heap: await heapAfterGc(cdp), dom: await domNodes(page, cdp) };
 

@@ -70,6 +70,8 @@
       const p = pairs();
       return p.length === 1 && p[0] === totals;
     },
+    // The bench's bare button has written its count.
+    floorCount: ({ count }) => document.querySelector('[aria-label="bench floor count"]')?.textContent === count,
     reset: () => {
       if (dialog()) return false;
       const p = pairs();

@@ -144,5 +144,7 @@ export function print(results) {
   for (const set of ['now', 'earlier']) {
     console.log(set === 'now' ? '\ngoals:' : '\nearlier goals, still measured:');
     for (const g of list.filter((x) => x.set === set)) console.log(`  ${g.met ? 'met   ' : 'MISSED'} ${pad(g.goal, 78)} ${g.measured}`);
+    const floor = table.find((t) => t.phase === 'floor');
+    if (set === 'now' && floor) console.log(`  (beside them: a bare <button> on the same page, whose press only writes a number, ${floor.inp_p95} ms p95, ${floor.inp_p50} ms p50)`);
   }
 }
