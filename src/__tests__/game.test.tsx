@@ -372,4 +372,15 @@ describe('languages', () => {
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(totals()).toBe('7, 0');
   });
+
+  it('says who won in the new language after a change of the device language', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '100');
+    expect(screen.getByText('Winner is home')).toBeOnTheScreen();
+    await act(async () => mockDevice.setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('Ganador home')).toBeOnTheScreen();
+  });
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { textDirection, useTranslation } from '../core/translation';
+import { currentLocale, textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
 import { registerServiceWorker } from '../platform/service_worker';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
@@ -59,8 +59,9 @@ const listOutlet = <ListOutlet />;
 export function HomePage() {
   const tr = useTranslation();
   const hidden = useHiddenByDialog();
-  // A change of the settings rebuilds the list too (it reads them once per build).
+  // A change of the settings or of the language rebuilds the list too (it reads them once per build).
   const { limitScore, sound } = useModel(AppPreferencesProvider);
+  const locale = currentLocale();
   const score = useModel(ScoreProvider, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
@@ -79,7 +80,7 @@ export function HomePage() {
         </ErrorBoundary>
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- not read here: each is a reason to build the list anew
-    [hidden, limitScore, sound],
+    [hidden, limitScore, sound, locale],
   );
   return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
 }
