@@ -8,7 +8,7 @@ test('a whole game for both teams ends on a win at exactly the limit; the winner
   await expect(app.button('Settings')).toBeVisible();
   await expect(app.button('Teams')).toBeVisible();
   for (const name of ['home', 'guest']) {
-    await expect(page.getByText(name, { exact: true })).toHaveCSS('font-weight', '700');
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCSS('font-weight', '700');
   }
   await app.expectBoard(['0, 0'], '0, 0');
 

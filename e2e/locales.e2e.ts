@@ -19,8 +19,8 @@ test.describe('es-MX', () => {
 
   test('Spanish texts, and the guest team wins as "Visita"', async ({ page, app }) => {
     await app.open({ loading: 'Cargando...' });
-    await expect(page.getByText('Casa', { exact: true })).toBeVisible();
-    await expect(page.getByText('Visita', { exact: true })).toBeVisible();
+    await expect(page.getByText('Casa', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Visita', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(app.button('Nuevo juego')).toBeVisible();
     await app.snap('spanish');
 
@@ -55,8 +55,8 @@ test.describe('fr-FR', () => {
 
   test('no French texts: the keys show as they are', async ({ page, app }) => {
     await app.open({ title: 'title', loading: 'loading_txt' });
-    await expect(page.getByText('home', { exact: true })).toBeVisible();
-    await expect(page.getByText('guest', { exact: true })).toBeVisible();
+    await expect(page.getByText('home', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('guest', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(app.button('new_game')).toBeVisible();
     await app.addButton('home', 'add_points').click();
     const add = app.dialog('add_points');

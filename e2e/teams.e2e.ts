@@ -33,9 +33,9 @@ test('renamed teams show on the screen and in the winner text; an emptied name i
   await expect(t.one).toHaveAttribute('aria-invalid', 'false');
   await t.ok.click();
   await expect(t.dialog).toBeHidden();
-  await expect(page.getByText('home', { exact: true })).toBeVisible();
-  await expect(page.getByText('Los Tigres', { exact: true })).toBeVisible();
-  await expect(page.getByText('guest', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('home', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Los Tigres', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('guest', { exact: true }).filter({ visible: true })).toHaveCount(0);
 
   await app.addScore('Los Tigres', '60');
   await app.addScore('home', '20');
@@ -89,7 +89,7 @@ test('long, blank and emoji names are taken as typed; Cancel and a tap outside c
   await tapOutsideSettled(app);
   await expect(t.dialog).toBeHidden();
   await app.expectBoard(['0, 0'], '0, 0');
-  await expect(page.getByText('Tampoco', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Tampoco', { exact: true }).filter({ visible: true })).toHaveCount(0);
   await expect(app.addButton(emoji)).toBeVisible();
   await blankAdd.click();
   const dialog = app.dialog('Add score');

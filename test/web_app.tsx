@@ -63,8 +63,13 @@ export async function waitWeb(ms: number) {
   }
 }
 
+/** Shown to the user: a dialog kept in the page while closed is hidden, and so is all it holds. */
+function shown(el: Element): boolean {
+  return getComputedStyle(el).visibility !== 'hidden';
+}
+
 export function byLabel(label: string): HTMLElement {
-  const all = [...document.querySelectorAll<HTMLElement>('[aria-label]')].filter((el) => el.getAttribute('aria-label') === label);
+  const all = [...document.querySelectorAll<HTMLElement>('[aria-label]')].filter((el) => el.getAttribute('aria-label') === label && shown(el));
   if (all.length !== 1) throw new Error(`${all.length} elements labelled "${label}"`);
   return all[0];
 }
@@ -72,18 +77,18 @@ export function byLabel(label: string): HTMLElement {
 /** The one button named `name`, by its label or its text. */
 export function button(name: string): HTMLElement {
   const all = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].filter(
-    (el) => (el.getAttribute('aria-label') ?? el.textContent) === name,
+    (el) => (el.getAttribute('aria-label') ?? el.textContent) === name && shown(el),
   );
   if (all.length !== 1) throw new Error(`${all.length} buttons named "${name}"`);
   return all[0];
 }
 
 export function queryLabels(pattern: RegExp): string[] {
-  return [...document.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label') ?? '').filter((l) => pattern.test(l));
+  return [...document.querySelectorAll('[aria-label]')].filter(shown).map((el) => el.getAttribute('aria-label') ?? '').filter((l) => pattern.test(l));
 }
 
 export function hasText(text: string): boolean {
-  return [...document.querySelectorAll('body *')].some((el) => el.childElementCount === 0 && el.textContent === text);
+  return [...document.querySelectorAll('body *')].some((el) => el.childElementCount === 0 && el.textContent === text && shown(el));
 }
 
 export async function press(element: HTMLElement) {

@@ -1,12 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet } from 'react-native';
 
-import { afterNextFrame } from '../core/frame';
+import { afterNextFrame, whenIdle } from '../core/frame';
 import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
-import { useSettledPress } from './settled_press';
+import { SETTLE_MS } from './settled_press';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 /** Every control a Tab can reach inside `root`, in document order. */
@@ -23,11 +23,12 @@ function isFieldOrButton(el: Element): boolean {
 }
 
 /**
- * The web's dialog: a few plain elements in a portal rather than a modal window, so a
- * press that opens it paints at once. Focus stays inside while it is open and goes back
- * to the control that opened it when it closes.
+ * The web's dialog: a few plain elements in a portal rather than a modal window. It stays in
+ * the page once built, hidden while closed, so a press that opens it only shows laid-out
+ * boxes and moves the focus. Focus stays inside while it is open and goes back to the
+ * control that opened it when it closes.
  */
-function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, actions }: AppDialogProps) {
+function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, children, actions }: AppDialogProps) {
   const titleId = useId();
   const subtitleId = useId();
   const box = useRef<HTMLDivElement>(null);
@@ -35,11 +36,14 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
   useLayoutEffect(() => {
     latest.current = { onDismiss, onConfirm, onShow };
   });
-  const backdrop = useSettledPress(() => latest.current.onDismiss());
-  // A click counts on the backdrop only when it went down there too (not a drag out of the card).
-  const downOnBackdrop = useRef(false);
+  // A tap outside counts only when it went down there too (not a drag out of the card), and
+  // once the dialog has settled: the second tap of the double tap that opened it is dropped.
+  const shownAt = useRef(0);
+  const downOnBackdrop = useRef<number | null>(null);
 
   useEffect(() => {
+    if (!visible) return;
+    shownAt.current = Date.now();
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = box.current!;
     const first = () => tabStops(root)[0]?.focus();
@@ -74,26 +78,31 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      // Once the frame without the dialog is drawn, unless something took the focus meanwhile.
+      // Once the frame without the dialog is drawn, unless something else took the focus meanwhile.
       afterNextFrame(() => {
-        const idle = document.activeElement === null || document.activeElement === document.body;
-        if (idle && opener?.isConnected) opener.focus({ preventScroll: true });
+        const active = document.activeElement;
+        const inside = active !== null && root.contains(active);
+        if (!inside && active !== null && active !== document.body) return;
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        else if (inside && active instanceof HTMLElement) active.blur();
       });
     };
-  }, []);
+  }, [visible]);
 
   const rtl = isRtl();
   return createPortal(
     <div
       dir={rtl ? 'rtl' : 'ltr'}
       className="dialog-overlay"
+      // Hidden, it takes no taps and no focus, and assistive tools skip it.
+      style={visible ? undefined : HIDDEN}
       onPointerDown={(e) => {
-        downOnBackdrop.current = e.target === e.currentTarget;
-        if (downOnBackdrop.current) backdrop.onPressIn();
+        downOnBackdrop.current = e.target === e.currentTarget ? Date.now() : null;
       }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && downOnBackdrop.current) backdrop.onPress();
-        downOnBackdrop.current = false;
+        const down = downOnBackdrop.current;
+        downOnBackdrop.current = null;
+        if (e.target === e.currentTarget && down !== null && down - shownAt.current >= SETTLE_MS) latest.current.onDismiss();
       }}
     >
       <div
@@ -122,9 +131,14 @@ function OpenDialog({ title, subtitle, onDismiss, onConfirm, onShow, children, a
   );
 }
 
+const HIDDEN = { visibility: 'hidden' } as const;
+
 export function AppDialog(props: AppDialogProps) {
   addCss('dialog', CSS);
-  return props.visible ? <OpenDialog {...props} /> : null;
+  // Built hidden once the page is idle, so that even the first opening finds it ready.
+  const [built, setBuilt] = useState(props.visible);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+  return built || props.visible ? <DialogBox {...props} /> : null;
 }
 
 AppDialog satisfies AppDialogComponent;

@@ -36,7 +36,7 @@ export function Settings() {
 
   const open = dialog.openFor !== null;
   const refusal = open ? pending.refusal('_limitScore') : null;
-  const sound = open && pending.get('_sound');
+  const sound = pending.get('_sound');
   return (
     <>
       <IconButton label={tr('settings')} onPress={press}>
@@ -56,8 +56,7 @@ export function Settings() {
         }
       >
         <SwitchRow label={tr('sound')} value={sound} onValueChange={(v) => pending.set('_sound', v)} />
-        {open ? (
-          <OutlinedField
+        <OutlinedField
             ref={limitField}
             label={tr('points_limit')}
             value={pending.get('_limitScore')}
@@ -67,7 +66,6 @@ export function Settings() {
             error={refusal === null ? undefined : tr(refusal)}
             numeric
           />
-        ) : null}
       </AppDialog>
     </>
   );

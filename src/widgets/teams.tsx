@@ -65,8 +65,8 @@ export function Teams() {
           </>
         }
       >
-        {open ? field('_teamNameOne', tr('team1')) : null}
-        {open ? field('_teamNameTwo', tr('team2')) : null}
+        {field('_teamNameOne', tr('team1'))}
+        {field('_teamNameTwo', tr('team2'))}
       </AppDialog>
     </>
   );

@@ -12,7 +12,7 @@ export function useEditDialog<V extends Values>(
   write: (values: V) => void,
 ) {
   const dialog = useDialog();
-  const pending = usePendingCopy<V>(checks);
+  const pending = usePendingCopy<V>(checks, read);
   return {
     dialog,
     pending,

@@ -13,7 +13,7 @@ export type TextKey<V extends Values> = { [K in keyof V]: V[K] extends string ? 
  * edit redraws the dialog and notifies nothing, and a confirm hands back exactly what
  * the dialog shows, or refuses it: then the first refused field takes the focus and says why.
  */
-export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Check }) {
+export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Check }, before: () => V) {
   const [values, setValues] = useState<V | null>(null);
   // Read by confirm: a tap right after a keystroke may come before the redraw.
   const latest = useRef<V | null>(null);
@@ -32,8 +32,9 @@ export function usePendingCopy<V extends Values>(checks: { [K in TextKey<V>]: Ch
       put(initial);
       setMet(new Set());
     },
+    /** The copy of `key`; before the first opening, the model's value (`before`). */
     get<K extends keyof V>(key: K): V[K] {
-      return (values ?? latest.current)![key];
+      return (values ?? latest.current ?? before())[key];
     },
     set<K extends keyof V>(key: K, value: V[K]): void {
       put({ ...latest.current!, [key]: value });
