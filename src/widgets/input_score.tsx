@@ -45,6 +45,8 @@ export function InputScore() {
   // An empty Ok is marked until the next keystroke.
   const [emptyRefused, setEmptyRefused] = useState(false);
   const field = useRef<FieldHandle>(null);
+  // Closed, the dialog keeps the team it was last open for: nothing in it changes until it opens again.
+  const [shownTeam, setShownTeam] = useState<Team>('one');
 
   const setText = (text: string, team: Team | null) => {
     _scoreController.current = { text, team };
@@ -56,6 +58,7 @@ export function InputScore() {
     // Text kept from a dialog closed without a button is offered to its own team only.
     if (_scoreController.current.team !== team) setText('', null);
     setEmptyRefused(false);
+    setShownTeam(team);
     dialog.open(team);
   };
 
@@ -92,10 +95,14 @@ export function InputScore() {
   // Closing without a button keeps what was typed, for the same team, and the list comes back.
   const dismiss = () => dialog.close();
 
-  const submit = () => {
+  const submit = useStableHandler(() => {
     const team = dialog.current();
     if (team !== null) _doSubmit(team === 'one');
-  };
+  });
+  const changeText = useStableHandler((text: string) => {
+    setText(text, dialog.current());
+    setEmptyRefused(false);
+  });
 
   const team = (name: string, onPress: () => void) => (
     <TeamColumn name={name} label={`${tr('add_points')} ${name}`} onPress={onPress} />
@@ -109,7 +116,7 @@ export function InputScore() {
       <AppDialog
         visible={dialogFor !== null}
         title={tr('add_points')}
-        subtitle={dialogFor === 'one' ? _scoreProvider.teamNameOne : _scoreProvider.teamNameTwo}
+        subtitle={shownTeam === 'one' ? _scoreProvider.teamNameOne : _scoreProvider.teamNameTwo}
         onDismiss={dismiss}
         onConfirm={submit}
         // Focused once the dialog is up: a field focused before its window exists gets no keyboard on Android.
@@ -125,10 +132,7 @@ export function InputScore() {
           ref={field}
           value={scoreText}
           filter={digitsOnly}
-          onChangeText={(text) => {
-            setText(text, dialog.current());
-            setEmptyRefused(false);
-          }}
+          onChangeText={changeText}
           onSubmitEditing={submit}
           numeric
           radius={20}

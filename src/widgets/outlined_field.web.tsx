@@ -1,4 +1,4 @@
-import { forwardRef, useId, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { forwardRef, memo, useId, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import type { FieldHandle, OutlinedFieldProps } from './outlined_field.types';
 import { colors } from './theme';
@@ -13,7 +13,10 @@ const CSS = `
 .field-error{font-family:${SYSTEM_FONT};font-size:14px;color:${colors.error};margin-top:4px;padding:0 4px}
 `;
 
-export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
+// Memoized: a dialog kept in the page redraws at each opening, and React rewrites an input's
+// name and type at every update, which costs the page a layout.
+export const OutlinedField = memo(
+  forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
   { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
   ref,
 ) {
@@ -76,4 +79,5 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
       </div>
     </div>
   );
-});
+}),
+);

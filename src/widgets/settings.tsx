@@ -10,6 +10,7 @@ import { digitsOnly } from './outlined_field.types';
 import { number } from './refusal';
 import { useEditDialog } from './use_edit_dialog';
 import { SwitchRow } from './switch_row';
+import { useStableHandler } from './use_stable_handler';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {
@@ -26,6 +27,10 @@ export function Settings() {
     },
   );
   const limitField = pending.field('_limitScore');
+  // Stable, so the fields of the dialog kept in the page are not drawn again at each opening.
+  const onConfirm = useStableHandler(confirm);
+  const setSound = useStableHandler((v: boolean) => pending.set('_sound', v));
+  const setLimit = useStableHandler((text: string) => pending.set('_limitScore', text));
 
   const press = () => {
     if (begin()) showPreferences();
@@ -46,23 +51,23 @@ export function Settings() {
         visible={open}
         title={tr('settings')}
         onDismiss={dialog.close}
-        onConfirm={confirm}
+        onConfirm={onConfirm}
         onShow={() => limitField.current?.focus()}
         actions={
           <>
             <TextButton label={tr('cancel')} onPress={dialog.close} />
-            <TextButton label={tr('ok')} onPress={confirm} />
+            <TextButton label={tr('ok')} onPress={onConfirm} />
           </>
         }
       >
-        <SwitchRow label={tr('sound')} value={sound} onValueChange={(v) => pending.set('_sound', v)} />
+        <SwitchRow label={tr('sound')} value={sound} onValueChange={setSound} />
         <OutlinedField
             ref={limitField}
             label={tr('points_limit')}
             value={pending.get('_limitScore')}
             filter={digitsOnly}
-            onChangeText={(text) => pending.set('_limitScore', text)}
-            onSubmitEditing={confirm}
+            onChangeText={setLimit}
+            onSubmitEditing={onConfirm}
             error={refusal === null ? undefined : tr(refusal)}
             numeric
           />

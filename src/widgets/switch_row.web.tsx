@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { SwitchRowProps } from './switch_row.types';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
@@ -13,7 +15,8 @@ const CSS = `
 [dir="rtl"] .switch:checked::before{transform:translateX(-16px)}
 `;
 
-export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
+// Memoized like the fields: React rewrites an input's name and type at every update.
+export const SwitchRow = memo(function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
   addCss('switch', CSS);
   return (
     <label className="switch-row">
@@ -28,4 +31,4 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
       />
     </label>
   );
-}
+});

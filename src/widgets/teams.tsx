@@ -7,6 +7,7 @@ import { TeamsIcon } from './icons';
 import { OutlinedField } from './outlined_field';
 import { required } from './refusal';
 import { useEditDialog } from './use_edit_dialog';
+import { useStableHandler } from './use_stable_handler';
 
 type Names = { _teamNameOne: string; _teamNameTwo: string };
 
@@ -33,6 +34,12 @@ export function Teams() {
   const showPreferences = () => dialog.open(true);
 
   const open = dialog.openFor !== null;
+  // Stable, so the fields of the dialog kept in the page are not drawn again at each opening.
+  const onConfirm = useStableHandler(confirm);
+  const onChange = {
+    _teamNameOne: useStableHandler((text: string) => pending.set('_teamNameOne', text)),
+    _teamNameTwo: useStableHandler((text: string) => pending.set('_teamNameTwo', text)),
+  };
   const field = (key: keyof Names, label: string) => {
     const refusal = pending.refusal(key);
     return (
@@ -40,8 +47,8 @@ export function Teams() {
         ref={pending.field(key)}
         label={label}
         value={pending.get(key)}
-        onChangeText={(text) => pending.set(key, text)}
-        onSubmitEditing={confirm}
+        onChangeText={onChange[key]}
+        onSubmitEditing={onConfirm}
         error={refusal === null ? undefined : tr(refusal)}
       />
     );
@@ -56,12 +63,12 @@ export function Teams() {
         visible={open}
         title={tr('teams')}
         onDismiss={dialog.close}
-        onConfirm={confirm}
+        onConfirm={onConfirm}
         onShow={() => pending.field('_teamNameOne').current?.focus()}
         actions={
           <>
             <TextButton label={tr('cancel')} onPress={dialog.close} />
-            <TextButton label="Ok" onPress={confirm} />
+            <TextButton label="Ok" onPress={onConfirm} />
           </>
         }
       >

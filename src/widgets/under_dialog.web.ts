@@ -7,19 +7,20 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 /**
  * Whether the sections a dialog hides are hidden now. On the web they go once the dialog
  * has painted: the press that opens it paints the dialog alone, and the page under the scrim
- * changes a frame later. When the dialog closes they are back at once.
+ * changes a frame later. When the dialog closes they are back at once. A caller redraws only
+ * when this answer changes, not at each notification of the preferences.
  */
 export function useHiddenByDialog(): boolean {
-  const { openModal } = useModel(AppPreferencesProvider);
-  const [painted, setPainted] = useState(false);
+  const prefs = useModel(AppPreferencesProvider, { listen: false });
+  const [hidden, setHidden] = useState(prefs.openModal);
   useEffect(() => {
-    if (!openModal) return;
-    let live = true;
-    afterNextFrame(() => live && setPainted(true));
-    return () => {
-      live = false;
-      setPainted(false);
+    const follow = () => {
+      if (!prefs.openModal) setHidden(false);
+      else afterNextFrame(() => prefs.openModal && setHidden(true));
     };
-  }, [openModal]);
-  return openModal && painted;
+    follow();
+    prefs.addListener(follow);
+    return () => prefs.removeListener(follow);
+  }, [prefs]);
+  return hidden;
 }
