@@ -7,6 +7,7 @@ import { ScoreProvider } from '../provider/score_provider';
 import { undoable, type UndoneAction } from '../provider/undo_offer';
 import { TextButton } from './buttons';
 import { colors, raised } from './theme';
+import { useShownAfterPaint } from './shown_after_paint';
 import { useHiddenByDialog } from './under_dialog';
 
 export const UNDO_SHOWN_MS = 6000;
@@ -34,8 +35,9 @@ export function UndoSnackbar() {
     [undo],
   );
   const current = useSyncExternalStore(subscribe, () => undo.current);
-  // Hidden with the list under a dialog, whose opening ends it.
-  const offer = hidden ? null : current;
+  // Hidden with the list under a dialog, whose opening ends it. A new one comes in after the
+  // press that made it has painted its own result (the row and the totals).
+  const offer = useShownAfterPaint(hidden ? null : current);
   const [focused, setFocused] = useState(false);
   const message = offer ? describe(tr, offer.action) : '';
 

@@ -1,0 +1,4 @@
+/** What to show of `value` now. On the phones that is `value` itself. */
+export function useShownAfterPaint<T>(value: T | null): T | null {
+  return value;
+}
