@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
@@ -104,19 +104,28 @@ export function InputScore() {
     setEmptyRefused(false);
   });
 
-  const team = (name: string, onPress: () => void) => (
-    <TeamColumn name={name} label={`${tr('add_points')} ${name}`} onPress={onPress} />
+  const nameOne = _scoreProvider.teamNameOne;
+  const nameTwo = _scoreProvider.teamNameTwo;
+  const addPoints = tr('add_points');
+  // The row is drawn again only for a new name or language, not with each state of the dialog.
+  const teams = useMemo(
+    () => (
+      <View style={styles.row}>
+        <TeamColumn name={nameOne} label={`${addPoints} ${nameOne}`} onPress={pressOne} />
+        <TeamColumn name={nameTwo} label={`${addPoints} ${nameTwo}`} onPress={pressTwo} />
+      </View>
+    ),
+    [nameOne, nameTwo, addPoints, pressOne, pressTwo],
   );
 
   const refusal = shownRefusal(scoreCheck, scoreText, emptyRefused);
   return (
-    <View style={styles.row}>
-      {team(_scoreProvider.teamNameOne, pressOne)}
-      {team(_scoreProvider.teamNameTwo, pressTwo)}
+    <>
+      {teams}
       <AppDialog
         visible={dialogFor !== null}
-        title={tr('add_points')}
-        subtitle={shownTeam === 'one' ? _scoreProvider.teamNameOne : _scoreProvider.teamNameTwo}
+        title={addPoints}
+        subtitle={shownTeam === 'one' ? nameOne : nameTwo}
         onDismiss={dismiss}
         onConfirm={submit}
         // Focused once the dialog is up: a field focused before its window exists gets no keyboard on Android.
@@ -137,10 +146,10 @@ export function InputScore() {
           numeric
           radius={20}
           error={refusal === null ? undefined : tr(refusal)}
-          aria-label={tr('add_points')}
+          aria-label={addPoints}
         />
       </AppDialog>
-    </View>
+    </>
   );
 }
 

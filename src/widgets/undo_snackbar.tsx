@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
@@ -62,29 +62,34 @@ export function UndoSnackbar() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per offer, not per language change
   }, [id]);
 
-  return (
-    // The screen's frame gives it a band of its own below the page: it covers nothing.
-    <View style={styles.slot}>
-      <View style={offer ? styles.bar : null}>
-        {/* Mounted before it has anything to say, so screen readers hear each new message. */}
-        <View role="status" aria-live="polite" accessible={offer !== null} style={styles.message}>
+  const undoLabel = tr('undo');
+  // Drawn again only when what it says changes: a dialog closing over no offer draws nothing here.
+  return useMemo(
+    () => (
+      // The screen's frame gives it a band of its own below the page: it covers nothing.
+      <View style={styles.slot}>
+        <View style={offer ? styles.bar : null}>
+          {/* Mounted before it has anything to say, so screen readers hear each new message. */}
+          <View role="status" aria-live="polite" accessible={offer !== null} style={styles.message}>
+            {offer && (
+              <Text style={styles.text} numberOfLines={2}>
+                {message}
+              </Text>
+            )}
+          </View>
           {offer && (
-            <Text style={styles.text} numberOfLines={2}>
-              {message}
-            </Text>
+            <TextButton
+              tone="snackbar"
+              label={undoLabel}
+              onPress={() => undo.undo()}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
           )}
         </View>
-        {offer && (
-          <TextButton
-            tone="snackbar"
-            label={tr('undo')}
-            onPress={() => undo.undo()}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-        )}
       </View>
-    </View>
+    ),
+    [offer, message, undoLabel, undo],
   );
 }
 
