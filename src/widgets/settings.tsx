@@ -62,14 +62,14 @@ export function Settings() {
       >
         <SwitchRow label={tr('sound')} value={sound} onValueChange={setSound} />
         <OutlinedField
-            ref={limitField}
-            label={tr('points_limit')}
-            value={pending.get('_limitScore')}
-            filter={digitsOnly}
-            onChangeText={setLimit}
-            onSubmitEditing={onConfirm}
-            error={refusal === null ? undefined : tr(refusal)}
-            numeric
+          ref={limitField}
+          label={tr('points_limit')}
+          value={pending.get('_limitScore')}
+          filter={digitsOnly}
+          onChangeText={setLimit}
+          onSubmitEditing={onConfirm}
+          error={refusal === null ? undefined : tr(refusal)}
+          numeric
           />
       </AppDialog>
     </>
