@@ -70,7 +70,7 @@ export function Settings() {
           onSubmitEditing={onConfirm}
           error={refusal === null ? undefined : tr(refusal)}
           numeric
-          />
+        />
       </AppDialog>
     </>
   );
