@@ -6,7 +6,7 @@ import { afterNextFrame, whenIdle } from '../core/frame';
 import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
-import { SETTLE_MS } from './settled_press';
+import { useSettledPress } from './settled_press';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 /** Every control a Tab can reach inside `root`, in document order. */
@@ -36,14 +36,12 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   useLayoutEffect(() => {
     latest.current = { onDismiss, onConfirm, onShow };
   });
-  // A tap outside counts only when it went down there too (not a drag out of the card), and
-  // once the dialog has settled: the second tap of the double tap that opened it is dropped.
-  const shownAt = useRef(0);
-  const downOnBackdrop = useRef<number | null>(null);
+  const backdrop = useSettledPress(() => latest.current.onDismiss(), undefined, visible);
+  // A click counts on the backdrop only when it went down there too (not a drag out of the card).
+  const downOnBackdrop = useRef(false);
 
   useEffect(() => {
     if (!visible) return;
-    shownAt.current = Date.now();
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = box.current!;
     const first = () => tabStops(root)[0]?.focus();
@@ -97,12 +95,12 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       // Hidden, it takes no taps and no focus, and assistive tools skip it.
       style={visible ? undefined : HIDDEN}
       onPointerDown={(e) => {
-        downOnBackdrop.current = e.target === e.currentTarget ? Date.now() : null;
+        downOnBackdrop.current = e.target === e.currentTarget;
+        if (downOnBackdrop.current) backdrop.onPressIn();
       }}
       onClick={(e) => {
-        const down = downOnBackdrop.current;
-        downOnBackdrop.current = null;
-        if (e.target === e.currentTarget && down !== null && down - shownAt.current >= SETTLE_MS) latest.current.onDismiss();
+        if (e.target === e.currentTarget && downOnBackdrop.current) backdrop.onPress();
+        downOnBackdrop.current = false;
       }}
     >
       <div

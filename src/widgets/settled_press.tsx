@@ -6,18 +6,24 @@ export const SETTLE_MS = 400;
 
 /**
  * A press that counts only when it began once the caller had been on screen for
- * `settleMs`: the second tap of a double tap that put it there is dropped.
+ * `settleMs`: the second tap of a double tap that put it there is dropped. A caller that
+ * stays mounted while hidden passes `shown`: each showing starts the wait again.
  */
-export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS) {
+export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown = true) {
   const shownAt = useRef<number | null>(null);
   const pressBegan = useRef<number | null>(null);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
+    if (!shown) return;
     shownAt.current = Date.now();
     const timer = setTimeout(() => setSettled(true), settleMs);
-    return () => clearTimeout(timer);
-  }, [settleMs]);
+    return () => {
+      clearTimeout(timer);
+      shownAt.current = null;
+      setSettled(false);
+    };
+  }, [settleMs, shown]);
 
   return {
     settled,
