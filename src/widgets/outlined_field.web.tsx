@@ -17,67 +17,67 @@ const CSS = `
 // name and type at every update, which costs the page a layout.
 export const OutlinedField = memo(
   forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
-  { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
-  ref,
-) {
-  addCss('field', CSS);
-  const id = useId();
-  const errorId = useId();
-  const input = useRef<HTMLInputElement>(null);
-  // The dialog is fixed in the window: no scrolling to look for the field.
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus({ preventScroll: true }) }), []);
+    { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
+    ref,
+  ) {
+    addCss('field', CSS);
+    const id = useId();
+    const errorId = useId();
+    const input = useRef<HTMLInputElement>(null);
+    // The dialog is fixed in the window: no scrolling to look for the field.
+    useImperativeHandle(ref, () => ({ focus: () => input.current?.focus({ preventScroll: true }) }), []);
 
-  const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    const raw = el.value;
-    const next = filter ? filter(raw) : raw;
-    if (next !== raw) {
-      // What the filter dropped goes; the caret stays after what was typed before it.
-      const caret = filter!(raw.slice(0, el.selectionStart ?? raw.length)).length;
-      el.value = next;
-      el.setSelectionRange(caret, caret);
-    }
-    if (next !== value) onChangeText(next);
-  };
+    const change = (e: ChangeEvent<HTMLInputElement>) => {
+      const el = e.currentTarget;
+      const raw = el.value;
+      const next = filter ? filter(raw) : raw;
+      if (next !== raw) {
+        // What the filter dropped goes; the caret stays after what was typed before it.
+        const caret = filter!(raw.slice(0, el.selectionStart ?? raw.length)).length;
+        el.value = next;
+        el.setSelectionRange(caret, caret);
+      }
+      if (next !== value) onChangeText(next);
+    };
 
-  const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitEditing) return;
-    e.preventDefault();
-    onSubmitEditing();
-  };
+    const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+      if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitEditing) return;
+      e.preventDefault();
+      onSubmitEditing();
+    };
 
-  const invalid = error !== undefined;
-  return (
-    <div>
-      {label ? (
-        <label className="field-label" htmlFor={id}>
-          {label}
-        </label>
-      ) : null}
-      <input
-        ref={input}
-        id={id}
-        className="field"
-        style={{ borderRadius: radius }}
-        type="text"
-        aria-label={label ?? ariaLabel}
-        aria-invalid={invalid}
-        aria-describedby={invalid ? errorId : undefined}
-        value={value}
-        onChange={change}
-        onKeyDown={keyDown}
-        inputMode={numeric ? 'numeric' : undefined}
-        autoComplete="off"
-        enterKeyHint={onSubmitEditing ? 'done' : undefined}
-      />
-      <div aria-live="polite">
-        {invalid ? (
-          <div id={errorId} className="field-error">
-            {error}
-          </div>
+    const invalid = error !== undefined;
+    return (
+      <div>
+        {label ? (
+          <label className="field-label" htmlFor={id}>
+            {label}
+          </label>
         ) : null}
+        <input
+          ref={input}
+          id={id}
+          className="field"
+          style={{ borderRadius: radius }}
+          type="text"
+          aria-label={label ?? ariaLabel}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? errorId : undefined}
+          value={value}
+          onChange={change}
+          onKeyDown={keyDown}
+          inputMode={numeric ? 'numeric' : undefined}
+          autoComplete="off"
+          enterKeyHint={onSubmitEditing ? 'done' : undefined}
+        />
+        <div aria-live="polite">
+          {invalid ? (
+            <div id={errorId} className="field-error">
+              {error}
+            </div>
+          ) : null}
+        </div>
       </div>
-    </div>
-  );
-}),
+    );
+  }),
 );
