@@ -9,11 +9,13 @@ const STEP = 4;
 const FIRST_ROWS = 14;
 
 // The list is built anew whenever a dialog closes: plain elements with shared classes, no
-// measuring and no layout callbacks, so that build costs a few milliseconds.
+// measuring and no layout callbacks, so that build costs a few milliseconds. The type is set
+// once on the box: a cell that declares no font of its own shares its parent's, where one that
+// names the font family has it resolved again, which was half the cost of a cell's text.
 const CSS = `
-.rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch}
+.rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word}
 .rowlist-row{box-sizing:border-box;height:${ROW_HEIGHT}px;display:flex;flex-direction:row;align-items:center;justify-content:space-around}
-.rowlist-cell{position:relative;flex:1;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word}
+.rowlist-cell{position:relative;flex:1}
 `;
 
 // Rows never change once written: an added row renders only itself.
