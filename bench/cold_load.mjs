@@ -2,6 +2,7 @@
 // the ratio of their first paints comes from the same browser, machine load and CPU slow-down.
 import { cdpEval, heapAfterGc, newPage } from './browser.mjs';
 import { sleep } from './config.mjs';
+import { takeHeapKinds } from './heap_kinds.mjs';
 
 const within = (ms, what, expr) =>
   `Promise.race([${expr}, new Promise((_, no) => setTimeout(() => no(new Error(${JSON.stringify(what)})), ${ms}))])`;
@@ -9,7 +10,7 @@ const within = (ms, what, expr) =>
 const fcpPainted = `new Promise((ok) => { const t = () => window.__bench.paints['first-contentful-paint'] != null ? ok() : setTimeout(t, 20); t(); })`;
 
 /** One load of `url`; `app` loads also wait for the home screen and time the loading text. */
-export async function coldLoad(browser, server, url, { app, throttle }) {
+export async function coldLoad(browser, server, url, { app, throttle, kinds = false }) {
   const { context, page, cdp } = await newPage(browser, { throttle });
   const since = Date.now() - 1;
   const first = server.log.length;
@@ -23,6 +24,8 @@ export async function coldLoad(browser, server, url, { app, throttle }) {
   // Let the zoom and any late loads finish before weighing the heap.
   await sleep(2000);
   const heap = await heapAfterGc(cdp);
+  // After the weighing, so the snapshot's own work is not in the figure.
+  if (kinds) heap.kinds = await takeHeapKinds(cdp);
   const files = server.log
     .slice(first)
     .filter((e) => e.start >= since)
@@ -53,8 +56,9 @@ export async function coldLoads(browser, { appServer, bareServer }, { runs, thro
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const which of order) {
-      if (which === 'app') app.push(await coldLoad(browser, appServer, appServer.url + '/', { app: true, throttle }));
-      else bare.push(await coldLoad(browser, bareServer, bareServer.url + '/', { app: false, throttle }));
+      const kinds = i === runs - 1;
+      if (which === 'app') app.push(await coldLoad(browser, appServer, appServer.url + '/', { app: true, throttle, kinds }));
+      else bare.push(await coldLoad(browser, bareServer, bareServer.url + '/', { app: false, throttle, kinds }));
     }
   }
   return { app, bare };

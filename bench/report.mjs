@@ -63,6 +63,8 @@ export function summarizeCold({ app, bare }) {
     all_whole_load: m(app, (c) => c.afterLoad.all),
     heap_after_load: m(app, (c) => c.heap.usedJSHeapSize),
     bare_heap_after_load: m(bare, (c) => c.heap.usedJSHeapSize),
+    heap_kinds: app.findLast((c) => c.heap.kinds)?.heap.kinds ?? null,
+    bare_heap_kinds: bare.findLast((c) => c.heap.kinds)?.heap.kinds ?? null,
   };
 }
 
@@ -114,6 +116,10 @@ export function print(results) {
   console.log(`  JS arrived by the first paint ${kb(cold.js_by_fcp)} (bare page ${kb(cold.bare_js_by_fcp)}), gzip on the wire`);
   console.log(`  "Loading..." painted ${cold.loading_paint_ms} ms, home painted ${cold.home_paint_ms} ms; before home: JS ${kb(cold.js_before_home)}, all ${kb(cold.all_before_home)}; whole load JS ${kb(cold.js_whole_load)}, all ${kb(cold.all_whole_load)}`);
   console.log(`  JS heap after load, after a collection: ${mb(cold.heap_after_load)} (bare page ${mb(cold.bare_heap_after_load)})`);
+  if (cold.heap_kinds && cold.bare_heap_kinds) {
+    const kinds = Object.keys(cold.heap_kinds).map((k) => `${k} ${mb(cold.heap_kinds[k])} (${mb(cold.bare_heap_kinds[k])})`);
+    console.log(`  by kind, one snapshot each (bare page in brackets): ${kinds.join(', ')}`);
+  }
   for (const a of bundles) {
     console.log(`\n${a.file}: ${kb(a.raw)} raw, ${kb(a.gzip)} gzip; largest parts (raw / gzip share):`);
     for (const g of a.groups.slice(0, 10)) console.log(`  ${pad(g.group, 44)} ${lpad(kb(g.raw), 10)} ${lpad(kb(g.gzip), 10)}`);
