@@ -208,7 +208,7 @@ export const test = base.extend<Fixtures>({
 
   // Every test: nothing leaves 127.0.0.1 and the console stays free of errors.
   guard: [
-    async ({ context, page, expectedErrors, serviceWorkers }, provide, testInfo) => {
+    async ({ context, page, expectedErrors }, provide, testInfo) => {
       const external: string[] = [];
       const errors: string[] = [];
       context.on('request', (request) => {
@@ -218,10 +218,8 @@ export const test = base.extend<Fixtures>({
       context.on('response', (response) => {
         if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
       });
-      // Refused at once so a stray call cannot hang a test on a dead network. Not where the
-      // worker runs: routing beside a service worker can stall the page for good (a known
-      // Playwright and Chromium interaction), and a stray call is still caught above.
-      if (serviceWorkers !== 'allow') await context.route((url) => !isLocal(url.href), (route) => route.abort('blockedbyclient'));
+      // Refused at once so a stray call cannot hang a test on a dead network.
+      await context.route((url) => !isLocal(url.href), (route) => route.abort('blockedbyclient'));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const where = message.location().url;
