@@ -1,29 +1,41 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZOOM_MS, type ZoomProps } from './zoom.types';
 
-const easeOutQuad = (t: number) => t * (2 - t);
+// The curve of `t * (2 - t)`, the phones' `Easing.out(Easing.quad)`.
+const EASE_OUT_QUAD = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 
 /**
- * Grows its content from the centre to full size, frame by frame.
- * The web skips Animated here: it would bring the list components into the first file.
+ * Grows its content from the centre to full size. The browser runs the animation itself: no
+ * render per frame while the new screen is being built (and Animated would bring the list
+ * components into the first file).
  */
 export function Zoom({ active, onDone, children }: ZoomProps): ReactNode {
-  const [scale, setScale] = useState(active ? 0 : 1);
-  useEffect(() => {
+  const box = useRef<View>(null);
+  // Before the first paint, so the screen never shows at full size before it grows.
+  useLayoutEffect(() => {
     if (!active) return;
-    let frame = 0;
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / ZOOM_MS);
-      setScale(easeOutQuad(t));
-      if (t < 1) frame = requestAnimationFrame(step);
-      else onDone();
+    // On web a View's ref is its DOM element.
+    const node = box.current as unknown as HTMLElement | null;
+    if (typeof node?.animate !== 'function') {
+      // Without the Web Animations API the screen shows as it is, once the same time has passed.
+      const timer = setTimeout(onDone, ZOOM_MS);
+      return () => clearTimeout(timer);
+    }
+    const zoom = node.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+      duration: ZOOM_MS,
+      easing: EASE_OUT_QUAD,
+    });
+    zoom.onfinish = onDone;
+    return () => {
+      zoom.onfinish = null;
+      zoom.cancel();
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
   }, [active, onDone]);
-  return <View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>{children}</View>;
+  return (
+    <View ref={box} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
 }
