@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { drawing, expect, test } from './fixtures';
 
@@ -47,6 +47,17 @@ async function workerInCharge(page: Page) {
     .toBe('activated');
 }
 
+/**
+ * The network gone: the server is down and every request the page or its worker still makes
+ * fails as it does with no connection. Not `context.setOffline`: where the worker runs,
+ * Playwright sends it to the worker's own DevTools session too, and now and then that call
+ * never returns, which hung a run until its timeout.
+ */
+async function networkGone(context: BrowserContext, server: Server) {
+  await server.close();
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
+}
+
 async function toWorkingScreen(page: Page) {
   await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tabulor', exact: true })).toBeVisible({ timeout: 10_000 });
@@ -71,8 +82,7 @@ test.describe('offline', () => {
       expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
       await workerInCharge(page);
 
-      await server.close();
-      await context.setOffline(true);
+      await networkGone(context, server);
       await page.reload();
       await toWorkingScreen(page);
       await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
@@ -103,7 +113,6 @@ test.describe('offline', () => {
       await app.button('Winner is home').click();
       await app.expectBoard(['0, 0'], '0, 0');
     } finally {
-      await context.setOffline(false);
       await server.close().catch(() => {});
       rmSync(server.dir, { recursive: true, force: true });
     }
@@ -142,13 +151,11 @@ test('a new deploy is what the next start shows, and then what plays offline', a
         { timeout: 20_000, message: 'the new deploy never took over' },
       )
       .toBe(true);
-    await server.close();
-    await context.setOffline(true);
+    await networkGone(context, server);
     await next.reload();
     await toWorkingScreen(next);
     await expect(next.locator('meta[name="deploy"]')).toHaveAttribute('content', '2');
   } finally {
-    await context.setOffline(false);
     await server.close().catch(() => {});
     rmSync(server.dir, { recursive: true, force: true });
   }

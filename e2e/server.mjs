@@ -122,7 +122,12 @@ export async function startServer({ root = resolve(here, '..', 'dist'), port = 0
       }
       return sum;
     },
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Taken away at once: a kept-alive connection must not hold the close back.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 
