@@ -1,5 +1,5 @@
 // Where the bench builds and what it can be told through the environment:
-// BENCH_SKIP_EXPORT=1 (reuse bench/out), BENCH_REPS (20), BENCH_TRACED_REPS (6), BENCH_COLD_RUNS (7), BENCH_UI_BUILDS (2),
+// BENCH_SKIP_EXPORT=1 (reuse bench/out), BENCH_REPS (20), BENCH_PRESSES (40), BENCH_TRACED_REPS (6), BENCH_COLD_RUNS (7), BENCH_UI_BUILDS (2),
 // BENCH_FILLED ("1000,10000"), BENCH_THROTTLE (4, for the press and first-paint figures),
 // BENCH_SETTLE_MS (250), BENCH_NATIVE=0 (skip the native bundles), CHROMIUM_PATH.
 import { dirname, join } from 'node:path';
@@ -21,6 +21,11 @@ export const resultsFile = join(here, 'results.json');
 export const SKIP_EXPORT = env.BENCH_SKIP_EXPORT === '1';
 export const NATIVE = env.BENCH_NATIVE !== '0';
 export const REPS = Number(env.BENCH_REPS ?? 20);
+// Slowed presses of each kind behind a p95: with 40 it is between the second and third slowest,
+// where 20 made it the second slowest alone and one late frame moved it by a step.
+export const PRESSES = Number(env.BENCH_PRESSES ?? 40);
+// Rows the list draws from the top when it is built (FIRST_ROWS in the web list).
+export const FLOOR_ROWS = 14;
 // Rounds of slowed presses run again under the trace, for what the main thread did in them.
 export const TRACED_REPS = Number(env.BENCH_TRACED_REPS ?? 6);
 export const COLD_RUNS = Number(env.BENCH_COLD_RUNS ?? 7);
@@ -36,7 +41,7 @@ export const LIMIT = 100;
 // A player cannot pass this: every row adds a point and 99 + 99 entries end the game.
 export const UI_MAX_ROWS = 1 + 2 * (LIMIT - 1);
 
-export const settings = { REPS, TRACED_REPS, COLD_RUNS, UI_BUILDS, FILLED, THROTTLE, SETTLE_MS, VIEWPORT, UI_MAX_ROWS };
+export const settings = { REPS, PRESSES, TRACED_REPS, COLD_RUNS, UI_BUILDS, FILLED, THROTTLE, SETTLE_MS, VIEWPORT, UI_MAX_ROWS };
 
 export const log = (...a) => console.error('[bench]', ...a);
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

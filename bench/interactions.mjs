@@ -3,7 +3,7 @@
 // - work: unslowed, the main thread's CPU time per interaction at 10, 199 and many rows.
 // Plus the main thread's cost while nobody touches the screen (home and winner view).
 import { domNodes, heapAfterGc, newPage, setThrottle } from './browser.mjs';
-import { FILLED, log, REPS, SETTLE_MS, sleep, THROTTLE, TRACED_REPS, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
+import { FILLED, FLOOR_ROWS, log, PRESSES, REPS, SETTLE_MS, sleep, THROTTLE, TRACED_REPS, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
 import { Driver } from './driver.mjs';
 import { r1 } from './stats.mjs';
 import { breakdown, busyMs, startTrace, stopTrace } from './trace.mjs';
@@ -65,7 +65,7 @@ export async function responsiveness(browser, page, cdp, d, rows, phase) {
   };
   for (let i = 0; i < 3; i++) await round(false);
   // Event Timing with nothing else watching: a trace slows the page it records.
-  for (let i = 0; i < REPS; i++) await round(true);
+  for (let i = 0; i < PRESSES; i++) await round(true);
   // What the main thread did in those presses comes from rounds of their own, under the trace.
   d.mark = { traced: true };
   try {
@@ -84,29 +84,62 @@ export async function responsiveness(browser, page, cdp, d, rows, phase) {
 }
 
 /**
- * What a press costs here at the least: a plain <button> put over the working screen, whose
- * press only writes a number, pressed like the others with the CPU slowed.
+ * What a press costs here at the least, pressed like the others with the CPU slowed: a plain
+ * <button> put over the working screen whose press only writes a number ("floor"), and one that
+ * also writes the list's first 14 rows afresh as plain DOM, with the list's own classes, into a
+ * box fixed over the screen ("floorRows"): what a closing press's rebuild costs the browser
+ * alone, with no framework and no layout outside that box.
  */
 async function floor(page, cdp, d) {
-  await page.evaluate(() => {
-    const button = document.createElement('button');
-    button.textContent = 'floor';
-    button.setAttribute('aria-label', 'bench floor');
-    Object.assign(button.style, { position: 'fixed', left: '150px', top: '380px', width: '110px', height: '48px', zIndex: 2000 });
+  await page.evaluate((rows) => {
     const out = document.createElement('output');
     out.setAttribute('aria-label', 'bench floor count');
-    Object.assign(out.style, { position: 'fixed', left: '150px', top: '440px', zIndex: 2000, background: '#fff' });
+    Object.assign(out.style, { position: 'fixed', left: '280px', top: '440px', zIndex: 2000, background: '#fff' });
+    const box = document.createElement('div');
+    box.className = 'rowlist bench-floor';
+    Object.assign(box.style, { position: 'fixed', left: '0', top: '100px', width: '100%', height: '300px', zIndex: 1999 });
     let n = 0;
-    button.addEventListener('click', () => void (out.textContent = String(++n)));
-    document.body.append(button, out);
-  });
-  const button = page.getByRole('button', { name: 'bench floor', exact: true });
+    const write = (withRows) => {
+      if (withRows) {
+        const list = document.createElement('div');
+        for (let i = 0; i < rows; i++) {
+          const row = document.createElement('div');
+          row.className = 'rowlist-row';
+          row.setAttribute('aria-label', `${i}, ${2 * i}`);
+          for (const v of [i, 2 * i]) {
+            const cell = document.createElement('div');
+            cell.className = 'rowlist-cell';
+            cell.textContent = String(v);
+            row.append(cell);
+          }
+          list.append(row);
+        }
+        box.replaceChildren(list);
+      }
+      out.textContent = String(++n);
+    };
+    for (const [label, top, withRows] of [['bench floor', 440, false], ['bench floor rows', 500, true]]) {
+      const button = document.createElement('button');
+      button.textContent = label;
+      button.setAttribute('aria-label', label);
+      Object.assign(button.style, { position: 'fixed', left: '150px', top: `${top}px`, width: '110px', height: '48px', zIndex: 2000 });
+      button.addEventListener('click', () => write(withRows));
+      document.body.append(button);
+    }
+    document.body.append(box, out);
+  }, FLOOR_ROWS);
+  const plain = page.getByRole('button', { name: 'bench floor', exact: true });
+  const rows = page.getByRole('button', { name: 'bench floor rows', exact: true });
   await setThrottle(cdp, THROTTLE);
   try {
-    for (let i = 0; i < REPS; i++) await d.press(button, 'floorCount', { count: String(i + 1) }, { kind: 'floor', phase: 'floor', rows: d.rows });
+    // In turns, so that both meet the machine's same moments.
+    for (let i = 0; i < PRESSES; i++) {
+      await d.press(plain, 'floorCount', { count: String(2 * i + 1) }, { kind: 'floor', phase: 'floor', rows: d.rows });
+      await d.press(rows, 'floorCount', { count: String(2 * i + 2) }, { kind: 'floorRows', phase: 'floor', rows: d.rows });
+    }
   } finally {
     await setThrottle(cdp, 1);
-    await page.evaluate(() => document.querySelectorAll('[aria-label^="bench floor"]').forEach((el) => el.remove()));
+    await page.evaluate(() => document.querySelectorAll('[aria-label^="bench floor"], .bench-floor').forEach((el) => el.remove()));
   }
 }
 

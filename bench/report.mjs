@@ -1,5 +1,5 @@
 // Turns the phases' raw results into the summary, the goals and the printed tables.
-import { FILLED, REPS, SETTLE_MS, THROTTLE, UI_MAX_ROWS } from './config.mjs';
+import { FILLED, FLOOR_ROWS, PRESSES, SETTLE_MS, THROTTLE, UI_MAX_ROWS } from './config.mjs';
 import { kb, mb, median, quantile, r1 } from './stats.mjs';
 
 // Event Timing reports nothing under 16 ms; such a press counts as 16 ms, an upper bound.
@@ -133,7 +133,7 @@ export function print(results) {
   for (const t of table) {
     console.log(`${pad(t.phase, 12)} ${pad(t.kind, 9)} ${lpad(t.n, 3)} ${pad(' ' + t.rows, 10)} ${lpad(t.inp_p50, 9)} ${lpad(t.inp_p95, 6)} ${lpad(t.wall_p50, 10)} ${lpad(t.wall_p95, 6)} ${lpad(t.cpu_p50, 8)} ${lpad(t.cpu_p95, 6)} ${lpad(`${t.dom_added_p50}/${t.dom_removed_p50}`, 9)}`);
   }
-  console.log(`(slow* phases: CPU ×${THROTTLE}, ${REPS} presses each after a warm-up, timed with no trace running, and their CPU from ${results.settings.TRACED_REPS} more under the trace; the others unslowed; ${SETTLE_MS} ms quiet around each press)`);
+  console.log(`(slow* phases: CPU ×${THROTTLE}, ${PRESSES} presses each after a warm-up, timed with no trace running, and their CPU from ${results.settings.TRACED_REPS} more under the trace; the others unslowed; ${SETTLE_MS} ms quiet around each press)`);
   console.log('\nmain-thread work per press, CPU slowed, from the traced rounds (mean ms by kind):');
   for (const t of table.filter((x) => x.work_mean_ms)) console.log(`  ${pad(t.phase, 10)} ${pad(t.kind, 9)} ${JSON.stringify(t.work_mean_ms)}`);
   console.log('\nmemory:');
@@ -150,7 +150,9 @@ export function print(results) {
   for (const set of ['now', 'earlier']) {
     console.log(set === 'now' ? '\ngoals:' : '\nearlier goals, still measured:');
     for (const g of list.filter((x) => x.set === set)) console.log(`  ${g.met ? 'met   ' : 'MISSED'} ${pad(g.goal, 78)} ${g.measured}`);
-    const floor = table.find((t) => t.phase === 'floor');
+    const floor = table.find((t) => t.phase === 'floor' && t.kind === 'floor');
+    const rebuild = table.find((t) => t.phase === 'floor' && t.kind === 'floorRows');
     if (set === 'now' && floor) console.log(`  (beside them: a bare <button> on the same page, whose press only writes a number, ${floor.inp_p95} ms p95, ${floor.inp_p50} ms p50)`);
+    if (set === 'now' && rebuild) console.log(`  (and one that also writes ${FLOOR_ROWS} rows of the list as plain DOM in a box of their own: ${rebuild.inp_p95} ms p95, ${rebuild.inp_p50} ms p50)`);
   }
 }
