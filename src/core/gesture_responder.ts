@@ -1,0 +1,2 @@
+/** The phones' touch system is their own; there is nothing to leave off. */
+export function leaveGestureResponderOff(): void {}

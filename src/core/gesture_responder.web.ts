@@ -1,0 +1,13 @@
+/**
+ * Keeps react-native-web's gesture responder from listening on the whole document. Every view
+ * it draws would attach it at mount, and from then on it builds an event of its own for each
+ * mousedown, mouseup and selection change, ahead of each press's own handlers. No screen of
+ * ours needs it on the web: the buttons and fields are plain elements, the page and the list
+ * scroll natively, and a Pressable's press comes from the click (only its press-in comes from
+ * the responder, and the winner view's settled press counts a press without one from the click).
+ * The responder reads this flag to learn it is attached already, so it is set before the first
+ * view mounts.
+ */
+export function leaveGestureResponderOff(): void {
+  (window as unknown as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive ??= true;
+}
