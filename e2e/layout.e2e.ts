@@ -153,13 +153,37 @@ for (const screen of SCREENS) {
       expect(fitted.glyphs.left).toBeGreaterThanOrEqual(fitted.cell.left - 0.5);
       expect(fitted.glyphs.right).toBeLessThanOrEqual(fitted.cell.right + 0.5);
       expect(fitted.glyphs.left, 'team two\'s total strays into team one\'s half').toBeGreaterThanOrEqual(fitted.half - 0.5);
-      // Team one's 0 keeps the full size: only what does not fit shrinks.
-      const small = await page
-        .getByLabel('0, 9223372036854775807', { exact: true })
-        .getByText('0', { exact: true })
-        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      expect(small).toBe(34);
-      expect(fitted.fontSize).toBeLessThan(34);
+      // Only what would not fit at full size shrinks. Whether nineteen digits fit at 34 px depends
+      // on the fonts the machine has, so measure the text's natural width rather than assume it.
+      const full = 34;
+      const sizes = await page.evaluate((full) => {
+        const natural = (el: Element) => {
+          const probe = el.cloneNode(true) as HTMLElement;
+          Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', width: 'auto', fontSize: `${full}px` });
+          document.body.append(probe);
+          const range = document.createRange();
+          range.selectNodeContents(probe);
+          const width = range.getBoundingClientRect().width;
+          probe.remove();
+          return width;
+        };
+        const line = document.querySelector('[aria-label="0, 9223372036854775807"]')!;
+        const texts = [...line.querySelectorAll('*')].filter(
+          (el) => el.childElementCount === 0 && /^\d+$/.test(el.textContent ?? ''),
+        );
+        return texts.map((el) => ({
+          text: el.textContent,
+          size: parseFloat(getComputedStyle(el).fontSize),
+          natural: natural(el),
+          room: (el as HTMLElement).clientWidth,
+        }));
+      }, full);
+      expect(sizes.map((t) => t.text)).toEqual(['0', '9223372036854775807']);
+      for (const t of sizes) {
+        // The fit leaves 2 % of air; between that and the full width either size is right.
+        if (t.natural <= t.room * 0.98) expect(t.size, `${t.text} fits at full size and keeps it`).toBe(full);
+        if (t.natural > t.room) expect(t.size, `${t.text} is wider than its half at full size and shrinks`).toBeLessThan(full);
+      }
       const layout = await measure(app);
       expectButtonClear(layout, 'winner view');
       for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
