@@ -1,6 +1,8 @@
 // Imported by the web app's service worker ahead of Workbox's own routes. Audio asks for byte
 // ranges, and Safari plays a file only when the answer is a 206 holding exactly those bytes;
 // Workbox's precache answers with the whole file. So a range of a cached file is cut here.
+// workbox-range-requests would do this, but it answers a start at or past the end with an empty
+// 206 ("bytes N-(N-1)/N") and refuses an end past the file with 416 where HTTP clamps it.
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
