@@ -1,4 +1,5 @@
 import type { TranslationTable } from './src/core/translation';
+import { LIMIT_RANGE } from './src/provider/limit_range';
 
 const en = {
   title: 'Tabulor',
@@ -18,8 +19,9 @@ const en = {
   undo: 'Undo',
   score_added: 'Added {points} to {team}',
   field_empty: 'This field is empty',
-  limit_range: 'Enter a number from 1 to 100',
+  limit_range: `Enter a number from ${LIMIT_RANGE.min} to ${LIMIT_RANGE.max}`,
   number_too_large: 'This number is too large',
+  privacy_options: 'Privacy options',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -41,8 +43,9 @@ const es: Record<keyof typeof en, string> = {
   undo: 'Deshacer',
   score_added: 'Se agregaron {points} a {team}',
   field_empty: 'Este campo está vacío',
-  limit_range: 'Escribe un número del 1 al 100',
+  limit_range: `Escribe un número del ${LIMIT_RANGE.min} al ${LIMIT_RANGE.max}`,
   number_too_large: 'Este número es demasiado grande',
+  privacy_options: 'Opciones de privacidad',
 };
 
 export class MyTransalations {

@@ -12,4 +12,5 @@ const adapter = {
   },
 } satisfies CrashReportingAdapter;
 
-export const { initializeDefaultApp, getCrashReporter } = adapter;
+// Callers see the contract's types, not the narrower ones of these stubs.
+export const { initializeDefaultApp, getCrashReporter }: CrashReportingAdapter = adapter;

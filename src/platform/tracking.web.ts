@@ -9,4 +9,5 @@ const adapter = {
   getAdvertisingId: async () => '',
 } satisfies TrackingAdapter;
 
-export const { getTrackingStatus, requestTracking, getAdvertisingId } = adapter;
+// Callers see the contract's types, not the narrower ones of these stubs.
+export const { getTrackingStatus, requestTracking, getAdvertisingId }: TrackingAdapter = adapter;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { Logger } from '../core/logger';
 import { openPreferencesStore, PreferencesStore } from '../platform/preferences_store';
+import { inLimitRange } from './limit_range';
 
 const SOUND = 'sound';
 const LIMIT = 'limitScore';
@@ -33,7 +34,7 @@ export class AppPreferencesProvider extends ChangeNotifier {
     this._preferences = store;
     if (store.getBool(SOUND) === undefined) store.setBool(SOUND, true).catch(warnUnsaved);
     const limit = store.getInt(LIMIT);
-    if (limit === undefined || limit < 1n || limit > 100n) store.setInt(LIMIT, DEFAULT_LIMIT).catch(warnUnsaved);
+    if (limit === undefined || !inLimitRange(limit)) store.setInt(LIMIT, DEFAULT_LIMIT).catch(warnUnsaved);
   }
 
   private get store(): PreferencesStore {

@@ -2,6 +2,7 @@ import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { readInt64 } from '../provider/int64';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { LIMIT_RANGE } from '../provider/limit_range';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
@@ -19,7 +20,7 @@ export function Settings() {
   const _appPreferencesProvider = useModel(AppPreferencesProvider, { listen: false });
   // Pending copies, written to the model only by an accepted confirm: the limit as the field shows it.
   const { dialog, pending, begin, confirm } = useEditDialog<{ _limitScore: string; _sound: boolean }>(
-    { _limitScore: number(1n, 100n) },
+    { _limitScore: number(LIMIT_RANGE.min, LIMIT_RANGE.max) },
     () => ({ _limitScore: _appPreferencesProvider.limitScore.toString(), _sound: _appPreferencesProvider.sound }),
     (values) => {
       _appPreferencesProvider.sound = values._sound;
