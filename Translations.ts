@@ -1,4 +1,3 @@
-import type { TranslationTable } from './src/core/translation';
 import { LIMIT_RANGE } from './src/provider/limit_range';
 
 const en = {
@@ -50,7 +49,7 @@ const es: Record<keyof typeof en, string> = {
 
 export class MyTransalations {
   /** The whole table, built anew at each call. */
-  get keys(): TranslationTable {
+  get keys(): Record<string, Record<string, string>> {
     return { en: { ...en }, es: { ...es } };
   }
 }

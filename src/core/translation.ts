@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import type { MyTransalationsKey } from '../../Translations';
+import type { Locale } from '../platform/device_locale.types';
 
-export interface Locale {
-  languageCode: string;
-  countryCode?: string;
-}
+export type { Locale };
 
 export type TranslationTable = Record<string, Record<string, string>>;
 

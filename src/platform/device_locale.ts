@@ -1,7 +1,6 @@
 import { getLocales, useLocales, type Locale as DeviceLocale } from 'expo-localization';
 
-import type { Locale } from '../core/translation';
-import { toLocale, type DeviceLocaleAdapter } from './device_locale.types';
+import { toLocale, type DeviceLocaleAdapter, type Locale } from './device_locale.types';
 
 function first(locales: DeviceLocale[]): Locale | undefined {
   const locale = locales[0];

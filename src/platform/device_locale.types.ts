@@ -1,4 +1,8 @@
-import type { Locale } from '../core/translation';
+/** A device's language and, where it says one, its country. */
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
 
 export interface DeviceLocaleAdapter {
   /** The device's current locale, read once (start-up). */

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Locale } from '../core/translation';
-import { toLocale, type DeviceLocaleAdapter } from './device_locale.types';
+import { toLocale, type DeviceLocaleAdapter, type Locale } from './device_locale.types';
 
 // The browser's languages straight from navigator: far lighter than formatting every locale at start.
 function parse(tag: string | undefined): Locale | undefined {
