@@ -1,0 +1,186 @@
+import { Logger } from '../core/logger';
+import type { SavedGameStore } from '../platform/saved_game_store.types';
+import { keepGameAcrossRuns, resumable } from './resume_offer';
+import { encodeSavedGame, SAVED_GAME_VERSION } from './saved_game';
+import { ScoreProvider } from './score_provider';
+
+const mockReview = jest.fn(async () => {});
+jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: mockReview }) } }));
+
+function memoryStore(record: string | null = null) {
+  const store = {
+    record,
+    writes: 0,
+    fail: null as Error | null,
+    async read() {
+      if (store.fail) throw store.fail;
+      return store.record;
+    },
+    async write(text: string) {
+      store.writes++;
+      if (store.fail) throw store.fail;
+      store.record = text;
+    },
+  } satisfies SavedGameStore & Record<string, unknown>;
+  return store;
+}
+
+type Store = ReturnType<typeof memoryStore>;
+
+/** One run of the app over `store`: its game's model, its offer, its log. */
+async function run(store: Store) {
+  const logger = new Logger();
+  const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
+  const score = keepGameAcrossRuns(new ScoreProvider(), store, logger);
+  const offer = resumable(score)!;
+  await Promise.resolve();
+  return { score, offer, log };
+}
+
+/** Past the frame of the press, and the store's own turn. */
+async function afterWrite() {
+  await jest.advanceTimersByTimeAsync(300);
+}
+
+const lines = (score: ScoreProvider) => score.pointsTeamOne.map((p, i) => `${p}, ${score.pointsTeamTwo[i]}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReview.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the game kept across runs', () => {
+  it('is written after the press, not during it, and once for changes made together', async () => {
+    const store = memoryStore();
+    const { score } = await run(store);
+    score.addScore(30n, true);
+    score.teamNameTwo = 'Visita';
+    expect(store.writes).toBe(0);
+    await afterWrite();
+    expect(store.writes).toBe(1);
+    const next = await run(store);
+    next.offer.show();
+    expect(next.offer.current?.teamNameTwo).toBe('Visita');
+    expect(next.offer.current?.snapshot.pointsTeamOne).toEqual([0n, 30n]);
+  });
+
+  it('is brought back with its rows, totals, names and won state, and asks for no review', async () => {
+    const store = memoryStore();
+    const { score } = await run(store);
+    score.teamNameOne = 'Los Pinos';
+    score.addScore(60n, true);
+    score.addScore(12n, false);
+    score.existWinner = true;
+    await afterWrite();
+
+    const next = await run(store);
+    const seen = jest.fn();
+    next.offer.addListener(seen);
+    next.offer.show();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(next.offer.take()).toBe(true);
+    expect(lines(next.score)).toEqual(['0, 0', '60, 0', '0, 12']);
+    expect([next.score.totalTeamOne, next.score.totalTeamTwo]).toEqual([60n, 12n]);
+    expect([next.score.teamNameOne, next.score.teamNameTwo]).toEqual(['Los Pinos', 'guest']);
+    expect(next.score.existWinner).toBe(true);
+    // The list section's first build after it knows the win was cheered already.
+    expect(next.score.takeRestored()).toBe(true);
+    expect(mockReview).not.toHaveBeenCalled();
+    expect(next.offer.current).toBeNull();
+    expect(next.offer.take()).toBe(false);
+  });
+
+  it('shows only once the working screen does, and only if the record has an entry', async () => {
+    const store = memoryStore();
+    const { score } = await run(store);
+    score.addScore(5n, true);
+    score.reset();
+    await afterWrite();
+    const shown = await run(store);
+    expect(shown.offer.current).toBeNull();
+    shown.offer.show();
+    expect(shown.offer.current?.snapshot.rows).toBe(2);
+
+    const fresh = await run(memoryStore());
+    fresh.offer.show();
+    expect(fresh.offer.current).toBeNull();
+  });
+
+  it.each<[string, (score: ScoreProvider) => void]>([
+    ['an entry', (score) => score.addScore(1n, false)],
+    ['a new game', (score) => score.reset()],
+    ['a new name', (score) => (score.teamNameOne = 'A')],
+  ])('ends at the first change of the new game: %s', async (_what, change) => {
+    const store = memoryStore(encodeSavedGame({ teamNameOne: 'h', teamNameTwo: 'g', snapshot: { pointsTeamOne: [0n, 3n], pointsTeamTwo: [0n, 0n], rows: 2, sumOne: 3n, sumTwo: 0n, existWinner: false } }));
+    const { score, offer } = await run(store);
+    offer.show();
+    expect(offer.current).not.toBeNull();
+    change(score);
+    expect(offer.current).toBeNull();
+    expect(offer.take()).toBe(false);
+  });
+
+  it('not taken, leaves the last game with entries for the next run, until a newer one has an entry', async () => {
+    const store = memoryStore();
+    const a = await run(store);
+    a.score.addScore(30n, true);
+    await afterWrite();
+
+    const b = await run(store);
+    b.offer.show();
+    b.offer.dismiss();
+    b.score.reset();
+    b.score.teamNameOne = 'renamed';
+    await afterWrite();
+    const c = await run(store);
+    c.offer.show();
+    expect(c.offer.current?.snapshot.pointsTeamOne).toEqual([0n, 30n]);
+
+    c.score.addScore(7n, false);
+    await afterWrite();
+    const d = await run(store);
+    d.offer.show();
+    expect(d.offer.current?.snapshot.pointsTeamTwo).toEqual([0n, 7n]);
+  });
+
+  it('writes the game of a change even when a new game follows before the frame', async () => {
+    const store = memoryStore();
+    const { score } = await run(store);
+    score.addScore(9n, true);
+    score.reset();
+    await afterWrite();
+    const next = await run(store);
+    next.offer.show();
+    expect(next.offer.current?.snapshot.pointsTeamOne).toEqual([0n, 9n]);
+  });
+
+  it.each([
+    ['damaged', '{"version":1,"teamNameOne":'],
+    ['of another version', JSON.stringify({ version: SAVED_GAME_VERSION + 1, rows: [[0, 0]] })],
+  ])('ignores and logs a record that is %s, and the run goes on saving', async (_what, text) => {
+    const store = memoryStore(text);
+    const { score, offer, log } = await run(store);
+    offer.show();
+    expect(offer.current).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('The saved game was ignored'));
+    score.addScore(4n, true);
+    await afterWrite();
+    expect(JSON.parse(store.record!)).toMatchObject({ version: SAVED_GAME_VERSION, pointsTeamOne: ['0', '4'] });
+  });
+
+  it('keeps playing when the store fails to read and to write: both only logged', async () => {
+    const store = memoryStore();
+    store.fail = new Error('QuotaExceededError');
+    const { score, offer, log } = await run(store);
+    offer.show();
+    expect(offer.current).toBeNull();
+    expect(() => score.addScore(25n, true)).not.toThrow();
+    await afterWrite();
+    expect(lines(score)).toEqual(['0, 0', '25, 0']);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringContaining('The saved game was ignored'),
+      expect.stringContaining('The game was not saved: Error: QuotaExceededError'),
+    ]);
+  });
+});

@@ -1,0 +1,136 @@
+import { ChangeNotifier } from '../core/change_notifier';
+import { afterNextFrame } from '../core/frame';
+import { Logger } from '../core/logger';
+import type { SavedGameStore } from '../platform/saved_game_store.types';
+import { decodeSavedGame, encodeSavedGame, type SavedGame } from './saved_game';
+import type { ScoreProvider } from './score_provider';
+
+// A hidden page draws no frames: the write must not wait for one there.
+const WRITE_AT_LATEST_MS = 250;
+
+const hasEntry = (score: ScoreProvider) => score.pointsTeamOne.length > 1;
+
+function gameOf(score: ScoreProvider): SavedGame {
+  return { teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() };
+}
+
+/**
+ * Writes the game after each change, once the frame of the press that made it is drawn. Only
+ * a game with an entry is written: a new game, the run's first included, leaves the last
+ * played one in the record, so the next start still offers it.
+ */
+function keepSaved(score: ScoreProvider, store: SavedGameStore, logger: Logger): void {
+  let latest: SavedGame | null = null;
+  const flush = () => {
+    if (!latest) return;
+    // The game as it is now, if it still has an entry: the winner check of the build after the
+    // change has run by then.
+    const game = hasEntry(score) ? gameOf(score) : latest;
+    latest = null;
+    try {
+      store.write(encodeSavedGame(game)).catch((error: unknown) => logger.i(`The game was not saved: ${String(error)}`));
+    } catch (error) {
+      logger.i(`The game was not saved: ${String(error)}`);
+    }
+  };
+  score.addListener(() => {
+    if (!hasEntry(score)) return;
+    const waiting = latest !== null;
+    latest = gameOf(score);
+    if (waiting) return;
+    afterNextFrame(flush);
+    setTimeout(flush, WRITE_AT_LATEST_MS);
+  });
+}
+
+async function readSaved(store: SavedGameStore, logger: Logger): Promise<SavedGame | null> {
+  try {
+    const text = await store.read();
+    if (text === null) return null;
+    const game = decodeSavedGame(text);
+    return game.snapshot.rows > 1 ? game : null;
+  } catch (error) {
+    logger.i(`The saved game was ignored: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The last run's game, offered once the working screen shows, until it is taken, the game
+ * changes in any way, or the offer is ended. Taken, it comes back as undo brings a game back.
+ */
+export class ResumeOffer extends ChangeNotifier {
+  private _game: SavedGame | null = null;
+  private _shown = false;
+  private _ended = false;
+
+  constructor(
+    private readonly _score: ScoreProvider,
+    reading: Promise<SavedGame | null>,
+  ) {
+    super();
+    // The first entry, new game or new name of this run ends the offer.
+    const onScore = () => {
+      _score.removeListener(onScore);
+      this.dismiss();
+    };
+    _score.addListener(onScore);
+    void reading.then((game) => {
+      if (this._ended || !game) return;
+      this._game = game;
+      if (this._shown) this.notifyListeners();
+    });
+  }
+
+  /** The offered game, while the offer stands and the working screen shows. */
+  get current(): SavedGame | null {
+    return this._shown && !this._ended ? this._game : null;
+  }
+
+  /** The working screen is up: the offer shows now, or as soon as the record has been read. */
+  show(): void {
+    if (this._shown) return;
+    this._shown = true;
+    if (this.current) this.notifyListeners();
+  }
+
+  /** Brings the offered game back; false when nothing is offered. */
+  take(): boolean {
+    const game = this.current;
+    if (!game) return false;
+    this._ended = true;
+    // Names first: the restore must be the model's last notification, so the list section
+    // knows the winner it brings back was already cheered.
+    this._score.teamNameOne = game.teamNameOne;
+    this._score.teamNameTwo = game.teamNameTwo;
+    this._score.restore(game.snapshot);
+    this.notifyListeners();
+    return true;
+  }
+
+  dismiss(): void {
+    if (this._ended) return;
+    const wasShowing = this.current !== null;
+    this._ended = true;
+    this._game = null;
+    if (wasShowing) this.notifyListeners();
+  }
+}
+
+const offers = new WeakMap<ScoreProvider, ResumeOffer>();
+
+/**
+ * Once per run, when the game's model is made: reads the last run's game for the offer and
+ * keeps this run's game saved. A failing, full or blocked store, or a record that is damaged
+ * or of another version, costs the offer or the save and nothing else: it is only logged.
+ */
+export function keepGameAcrossRuns(score: ScoreProvider, store: SavedGameStore, logger = new Logger()): ScoreProvider {
+  offers.set(score, new ResumeOffer(score, readSaved(store, logger)));
+  keepSaved(score, store, logger);
+  return score;
+}
+
+/** The resume offer of this game's model, if it keeps its game across runs. */
+export function resumable(score: ScoreProvider): ResumeOffer | null {
+  return offers.get(score) ?? null;
+}
