@@ -36,6 +36,9 @@ export class UndoOffer extends ChangeNotifier {
   reset(): void {
     const snapshot = this._score.snapshot();
     this._score.reset();
+    // A new game on a game that is already new (a double tap on the button) would offer back
+    // an empty game in place of the one before it: the earlier offer stands.
+    if (snapshot.rows === 1) return;
     this._set({ kind: 'newGame' }, snapshot);
   }
 

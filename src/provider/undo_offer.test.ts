@@ -1,0 +1,58 @@
+import { addTranslations, setLocale } from '../core/translation';
+import { ExternalServices } from '../services/external_services';
+import { MyTransalations } from '../../Translations';
+import { ScoreProvider } from './score_provider';
+import { UndoOffer } from './undo_offer';
+
+const showRateApp = jest.fn(() => Promise.resolve());
+
+beforeAll(() => {
+  addTranslations(new MyTransalations().keys);
+  ExternalServices.setInstance({ showRateApp } as unknown as ExternalServices);
+});
+beforeEach(() => {
+  setLocale({ languageCode: 'en', countryCode: 'US' });
+  showRateApp.mockClear();
+});
+
+function played() {
+  const score = new ScoreProvider();
+  const offer = new UndoOffer(score);
+  offer.addScore(30n, true);
+  offer.addScore(25n, false);
+  return { score, offer };
+}
+
+describe('UndoOffer', () => {
+  it('offers back the game a new game ended', () => {
+    const { score, offer } = played();
+    offer.reset();
+    expect(offer.current?.action).toEqual({ kind: 'newGame' });
+    expect(offer.undo()).toBe(true);
+    expect([score.pointsTeamOne, score.pointsTeamTwo]).toEqual([[0n, 30n, 0n], [0n, 0n, 25n]]);
+  });
+
+  it('keeps that offer through a second new game on the new one (a double tap), which still starts a new game', () => {
+    const { score, offer } = played();
+    offer.reset();
+    const first = offer.current;
+    const listener = jest.fn();
+    offer.addListener(listener);
+    offer.reset();
+    expect(offer.current).toBe(first);
+    expect(listener).not.toHaveBeenCalled();
+    // Each press is still a new game as the model knows it: a review request each.
+    expect(showRateApp).toHaveBeenCalledTimes(2);
+    offer.undo();
+    expect(score.totalTeamOne).toBe(30n);
+    expect(score.totalTeamTwo).toBe(25n);
+  });
+
+  it('offers nothing for a new game on a new game that had no offer left', () => {
+    const score = new ScoreProvider();
+    const offer = new UndoOffer(score);
+    offer.reset();
+    expect(offer.current).toBeNull();
+    expect(offer.undo()).toBe(false);
+  });
+});
