@@ -5,22 +5,31 @@ import { StyleSheet, View } from 'react-native';
 import { LottieAnimation } from './lottie_animation';
 // eslint-disable-next-line import/no-duplicates -- and the web player's layout helper
 import { gridFor } from './lottie_animation.web';
-import { RiveAnimation } from './rive_animation';
+import { RIVE_STATE_MACHINE_NAME, RiveAnimation } from './rive_animation';
 
-// How the mocked native views misbehave in the current test.
-let mockMode: 'throw' | 'report' = 'throw';
+// What the mocked Rive runtime does in the current test.
+let mockMode: 'play' | 'throw' | 'report' | 'no file' = 'throw';
+const mockRive = { sources: [] as unknown[], views: [] as Record<string, unknown>[] };
 
-jest.mock('rive-react-native', () => {
+jest.mock('@rive-app/react-native', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    Fit: { Cover: 'cover' },
+    Fit: { Cover: 2 },
     Alignment: { Center: 'center' },
-    default: function MockRive({ onError }: { onError?: (e: unknown) => void }) {
+    DataBindMode: { Auto: 0, None: 1 },
+    useRiveFile: (source: unknown) => {
+      mockRive.sources.push(source);
+      return mockMode === 'no file'
+        ? { riveFile: null, isLoading: false, error: new Error('malformed') }
+        : { riveFile: { name: 'splash' }, isLoading: false, error: null };
+    },
+    RiveView: function MockRiveView(props: { onError: (e: unknown) => void }) {
+      mockRive.views.push(props);
       useEffect(() => {
-        if (mockMode === 'report') onError?.({ type: 'FileNotFound', message: 'gone' });
-      }, [onError]);
+        if (mockMode === 'report') props.onError({ type: 4, message: 'no such state machine' });
+      }, [props]);
       if (mockMode === 'throw') throw new Error('native view missing');
       return createElement(View, { testID: 'rive-view' });
     },
@@ -54,19 +63,42 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each(['throw', 'report'] as const)(
-  'the Rive view leaves an empty box and no error when the player fails (%s)',
-  (mode) => {
-    mockMode = mode;
-    render(
-      <View testID="host">
-        <RiveAnimation style={{ width: 120, height: 90 }} />
-      </View>,
-    );
-    expect(screen.queryByTestId('rive-view')).toBeNull();
-    expect(onlyChildStyle()).toMatchObject({ width: 120, height: 90 });
-  },
-);
+describe('the splash animation on the phones', () => {
+  beforeEach(() => {
+    mockRive.sources = [];
+    mockRive.views = [];
+  });
+
+  it('plays the splash file through its state machine, covering its box', () => {
+    mockMode = 'play';
+    render(<RiveAnimation style={{ width: 120, height: 90 }} />);
+    expect(screen.getByTestId('rive-view')).toBeTruthy();
+    // The asset module of assets/splash4.riv (Jest's stub for every .riv).
+    expect(mockRive.sources).toContainEqual({ uri: 'asset-stub' });
+    expect(mockRive.views.at(-1)).toMatchObject({
+      file: { name: 'splash' },
+      stateMachineName: RIVE_STATE_MACHINE_NAME,
+      autoPlay: true,
+      fit: 2,
+      alignment: 'center',
+      dataBind: 1,
+    });
+  });
+
+  it.each(['throw', 'report', 'no file'] as const)(
+    'leaves an empty box and no error when the player fails (%s)',
+    (mode) => {
+      mockMode = mode;
+      render(
+        <View testID="host">
+          <RiveAnimation style={{ width: 120, height: 90 }} />
+        </View>,
+      );
+      expect(screen.queryByTestId('rive-view')).toBeNull();
+      expect(onlyChildStyle()).toMatchObject({ width: 120, height: 90 });
+    },
+  );
+});
 
 it('a Lottie that cannot play keeps the animation size, without an error', () => {
   render(

@@ -1,38 +1,60 @@
-import { useState } from 'react';
+import {
+  Alignment,
+  DataBindMode,
+  Fit,
+  RiveView,
+  useRiveFile,
+  type RiveFileSource,
+} from '@rive-app/react-native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Rive, { Alignment, Fit } from 'rive-react-native';
 
 import { QuietBoundary } from './quiet_boundary';
 import {
-  RIVE_ANIMATION_NAME,
+  RIVE_STATE_MACHINE_NAME,
   type RiveAnimationComponent,
   type RiveAnimationProps,
 } from './rive_animation.types';
 
 export { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
 
-// A bundled asset module: rive-react-native resolves it to a resource or URL.
+// A bundled asset module: the runtime resolves it to the bundle's file (or Metro's URL in development).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- .riv is an asset, not code
-const SOURCE: number = require('../../assets/splash4.riv');
+const SOURCE: RiveFileSource = require('../../assets/splash4.riv');
+
+// Rive's New Architecture runtime plays state machines only; ours plays the loop forever.
+function Player({ onFail }: { onFail: () => void }) {
+  // The library's hook loads the file once and frees it when the splash goes; a file that fails
+  // to load leaves the box empty (the hook prints that error itself).
+  const { riveFile } = useRiveFile(SOURCE);
+  if (!riveFile) return null;
+  return (
+    <RiveView
+      file={riveFile}
+      stateMachineName={RIVE_STATE_MACHINE_NAME}
+      // The file has no view model: skip the runtime's search for one.
+      dataBind={DataBindMode.None}
+      autoPlay
+      fit={Fit.Cover}
+      alignment={Alignment.Center}
+      style={StyleSheet.absoluteFill}
+      // Passing onError also keeps the runtime from printing its own error.
+      onError={onFail}
+    />
+  );
+}
 
 export function RiveAnimation({ style }: RiveAnimationProps) {
   const [failed, setFailed] = useState(false);
-  const empty = <View style={[styles.box, style]} />;
-  if (failed) return empty;
+  const fail = useCallback(() => setFailed(true), []);
+  // A failed file or view (reported or thrown) leaves the box as it is: empty, at its size.
   return (
     <View style={[styles.box, style]}>
-      <QuietBoundary fallback={null}>
-        <Rive
-          source={SOURCE}
-          fit={Fit.Cover}
-          alignment={Alignment.Center}
-          animationName={RIVE_ANIMATION_NAME}
-          autoplay
-          style={styles.fill}
-          // Passing onError also stops the library from raising its own error.
-          onError={() => setFailed(true)}
-        />
-      </QuietBoundary>
+      {failed ? null : (
+        <QuietBoundary fallback={null}>
+          <Player onFail={fail} />
+        </QuietBoundary>
+      )}
     </View>
   );
 }
@@ -40,7 +62,6 @@ export function RiveAnimation({ style }: RiveAnimationProps) {
 RiveAnimation satisfies RiveAnimationComponent;
 
 const styles = StyleSheet.create({
-  // Decorative: taps go through to whatever is underneath.
+  // Decorative: taps go through to whatever is underneath (Android's Rive view would take them all).
   box: { width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' },
-  fill: StyleSheet.absoluteFill,
 });
