@@ -1,5 +1,7 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+// jest-expo's default preset (the one `preset: 'jest-expo'` loads) is its public face; it carries the
+// babel options with the Expo preset that the platform presets leave out.
+const defaultPreset = require('jest-expo/jest-preset');
 
 // Three runs, one per platform's module resolution (.ios/.android/.native/.web files, Platform.OS):
 // iOS runs every test, Android every test of the app, the web its whole-app flows (*.test.web.tsx)
@@ -9,14 +11,14 @@ const shared = {
   moduleNameMapper: { '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|rive-react-native|lottie-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@rive-app/react-native|lottie-react-native))',
   ],
 };
 
 // The platform presets hand babel-jest only the platform, and so lose the Expo preset that the
 // default one passes: put it back, keeping each platform's caller.
 function withBabel(transform, extraPlugins = []) {
-  const babel = resolveBabelOptions();
+  const [, babel] = defaultPreset.transform['\\.[jt]sx?$'];
   return Object.fromEntries(
     Object.entries(transform).map(([pattern, value]) =>
       Array.isArray(value) && value[0] === 'babel-jest'
