@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
+import { useNotifier, type ChangeNotifier } from './change_notifier';
 
 export type ModelType<T> = abstract new (...args: any[]) => T;
 
@@ -38,8 +38,6 @@ export function ModelScope({ scope, children }: { scope: Scope; children: ReactN
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-const noSubscription = () => () => {};
-
 /**
  * Looks a model up. With `listen` (the default) the caller re-renders after
  * each of the model's notifications; event handlers pass `listen: false`.
@@ -48,14 +46,6 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>, options?:
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('useModel must be used inside a ModelScope.');
   const model = scope.lookup(type);
-  const listen = options?.listen ?? true;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  useSyncExternalStore(listen ? subscribe : noSubscription, () => (listen ? model.version : 0));
+  useNotifier(options?.listen === false ? null : model);
   return model;
 }

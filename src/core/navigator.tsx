@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 import { componentName, ErrorBoundary } from './error_boundary';
 import { Zoom } from './zoom';
 
@@ -52,13 +52,7 @@ function RouteView({ route, navigator }: { route: Route; navigator: NavigatorMod
 }
 
 export function Navigator({ navigator = appNavigator }: { navigator?: NavigatorModel }) {
-  useSyncExternalStore(
-    (cb) => {
-      navigator.addListener(cb);
-      return () => navigator.removeListener(cb);
-    },
-    () => navigator.version,
-  );
+  useNotifier(navigator);
   const { current, leaving } = navigator;
   if (!current) return null;
   // Same element type and key for a route whether it leads or leaves, so the leaving screen is not remounted.

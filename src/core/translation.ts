@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import type { MyTransalationsKey } from '../../Translations';
 import type { Locale } from '../platform/device_locale.types';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 
 export type { Locale };
 
@@ -16,23 +15,19 @@ export type TextKey = MyTransalationsKey | 'ok';
 // Locale name ("en" or "en_US") -> key -> text, in insertion order.
 const translations = new Map<string, Record<string, string>>();
 let current: Locale | undefined;
-let version = 0;
-const listeners = new Set<() => void>();
+/** Notifies when the locale or the table changes. */
+const changes = new ChangeNotifier();
 
-function changed(): void {
-  version++;
-  for (const listener of [...listeners]) listener();
-}
 
 export function addTranslations(table: TranslationTable): void {
   // A name already present keeps its place and takes the new texts.
   for (const [name, texts] of Object.entries(table)) translations.set(name, texts);
-  changed();
+  changes.notifyListeners();
 }
 
 export function setLocale(locale: Locale | undefined): void {
   current = locale;
-  changed();
+  changes.notifyListeners();
 }
 
 export function currentLocale(): Locale | undefined {
@@ -64,13 +59,8 @@ export function textDirection(): 'rtl' | 'ltr' {
   return isRtl() ? 'rtl' : 'ltr';
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Re-renders the caller whenever the locale or the table changes. */
 export function useTranslation(): typeof tr {
-  useSyncExternalStore(subscribe, () => version);
+  useNotifier(changes);
   return tr;
 }
