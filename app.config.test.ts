@@ -99,6 +99,13 @@ describe('native settings', () => {
     expect(plugin(config, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
   });
 
+  it('hold the phones to the light look, with dark status bar content from launch', () => {
+    const config = evaluate({});
+    expect(config.userInterfaceStyle).toBe('light');
+    expect(config.plugins).toContain('expo-system-ui');
+    expect(plugin(config, 'expo-status-bar')).toEqual({ style: 'dark' });
+  });
+
   it('hand the SKAdNetwork list, Google’s own first, to the ads plugin', () => {
     const items = plugin(evaluate({}), 'react-native-google-mobile-ads').skAdNetworkItems as string[];
     expect(items).toBe(SK_AD_NETWORK_ITEMS);

@@ -112,7 +112,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: 'tabulor',
     version: '1.0.0',
     orientation: 'portrait',
+    // One light look: expo-system-ui holds the phone to it (Android's night mode would otherwise turn
+    // the navigation bar's icons light over our white), and the root view behind the app is white.
     userInterfaceStyle: 'light',
+    backgroundColor: '#ffffff',
     ...(icon ? { icon } : {}),
     ios: {
       ...config.ios,
@@ -134,6 +137,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-localization',
+      'expo-system-ui',
+      // Dark status bar content from the launch screen on, before the app's own StatusBar mounts.
+      ['expo-status-bar', { style: 'dark' }],
       // Playback only: no microphone prompt, no background audio.
       [
         'expo-audio',

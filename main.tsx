@@ -14,8 +14,11 @@ import { showDocumentLanguage } from './src/platform/document_language';
 import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
 import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
+import { AppStatusBar } from './src/platform/status_bar';
+import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
+import { keepGameAcrossRuns } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
@@ -69,6 +72,7 @@ function AppShell() {
   }, [language, country]);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
+      <AppStatusBar />
       <Navigator />
     </SafeAreaProvider>
   );
@@ -82,7 +86,8 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
   let scope = scopes.get(appPreferencesProvider);
   if (!scope) {
     scope = new Scope([
-      { type: ScoreProvider, create: () => new ScoreProvider() },
+      // The game is kept for the next run, which offers it back.
+      { type: ScoreProvider, create: () => keepGameAcrossRuns(new ScoreProvider(), savedGameStore) },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);
     scopes.set(appPreferencesProvider, scope);

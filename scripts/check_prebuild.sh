@@ -101,6 +101,20 @@ expect ios/Podfile.properties.json '"ios.useFrameworks": "static"' "static frame
 check "Podfile linkage that pod install accepts" podfile ios/Podfile ios/Podfile.properties.json
 expect firebase.json '"crashlytics_is_error_generation_on_js_crash_enabled": false' "firebase.json beside the native projects"
 
+# One light look: dark status bar content from the launch screen on, and no night mode.
+expect android/app/src/main/res/values/strings.xml \
+  '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' "Android held to the light look (expo-system-ui)"
+expect android/app/src/main/res/values/styles.xml '<item name="android:windowLightStatusBar">true</item>' "dark status bar content on Android"
+check "iOS held to the light look" plist "$plist" UIUserInterfaceStyle Light
+check "dark status bar content on iOS" plist "$plist" UIStatusBarStyle UIStatusBarStyleDarkContent
+
+# The splash's Rive runtime and its Nitro modules in what autolinking hands the Podfile and Gradle.
+for platform in ios android; do
+  node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking react-native-config \
+    --json --platform "$platform" >"$work/autolinking-$platform.json"
+  check "Rive and Nitro linked on $platform, the old Rive module not" autolinking "$platform" "$work/autolinking-$platform.json"
+done
+
 if [ "$failures" -ne 0 ]; then
   echo "check_prebuild: $failures check(s) failed" >&2
   exit 1

@@ -80,12 +80,42 @@ function skAdNetworkItems(config) {
   return ads.skAdNetworkItems ?? [];
 }
 
+/** An Info.plist must hold `key` with the string `value`. */
+function plistStringProblems(plist, key, value) {
+  const found = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  if (found === value) return [];
+  return [found === undefined ? `${key} is not set` : `${key} is ${found}, not ${value}`];
+}
+
+// The splash's Rive runtime and the Nitro modules it stands on must reach both native builds;
+// the old-architecture Rive module must not come back beside them.
+const LINKED = ['@rive-app/react-native', 'react-native-nitro-modules'];
+const NOT_LINKED = ['rive-react-native'];
+
+/**
+ * Problems in what React Native's autolinking hands the Podfile or Gradle
+ * (`expo-modules-autolinking react-native-config --json --platform <ios|android>`).
+ */
+function autolinkingProblems(config, platform, required = LINKED, refused = NOT_LINKED) {
+  const deps = config?.dependencies ?? {};
+  const problems = [];
+  for (const name of required) {
+    const native = deps[name]?.platforms?.[platform];
+    const entry = platform === 'ios' ? native?.podspecPath : native?.sourceDir;
+    if (!entry) problems.push(`${name} is not linked on ${platform}`);
+  }
+  for (const name of refused) if (deps[name]) problems.push(`${name} is linked on ${platform}`);
+  return problems;
+}
+
 const CHECKS = {
   podfile: (podfile, properties) =>
     podfileLinkageProblems(fs.readFileSync(podfile, 'utf8'), JSON.parse(fs.readFileSync(properties, 'utf8'))),
   skadnetwork: (plist, config) =>
     skAdNetworkProblems(fs.readFileSync(plist, 'utf8'), skAdNetworkItems(JSON.parse(fs.readFileSync(config, 'utf8')))),
   publishers: (config) => publisherProblems(admobIds(JSON.parse(fs.readFileSync(config, 'utf8')))),
+  plist: (plist, key, value) => plistStringProblems(fs.readFileSync(plist, 'utf8'), key, value),
+  autolinking: (platform, config) => autolinkingProblems(JSON.parse(fs.readFileSync(config, 'utf8')), platform),
 };
 
 if (require.main === module) {
@@ -99,4 +129,4 @@ if (require.main === module) {
   process.exit(problems.length === 0 ? 0 : 1);
 }
 
-module.exports = { podfileLinkageProblems, skAdNetworkIds, skAdNetworkProblems, publisherProblems };
+module.exports = { podfileLinkageProblems, skAdNetworkIds, skAdNetworkProblems, publisherProblems, plistStringProblems, autolinkingProblems };

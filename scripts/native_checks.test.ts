@@ -1,4 +1,11 @@
-import { podfileLinkageProblems, publisherProblems, skAdNetworkIds, skAdNetworkProblems } from './native_checks';
+import {
+  autolinkingProblems,
+  plistStringProblems,
+  podfileLinkageProblems,
+  publisherProblems,
+  skAdNetworkIds,
+  skAdNetworkProblems,
+} from './native_checks';
 
 // The parts of Expo's generated Podfile that decide the linkage, around a flag line.
 const PROPERTIES_LINKAGE =
@@ -70,6 +77,38 @@ describe('AdMob publisher', () => {
     ['an app id without its app part', { iosAppId: 'ca-app-pub-1234567890123456' }, /iosAppId is not an AdMob id/],
   ])('with %s', (_name, change, problem) => {
     const problems = publisherProblems({ ...ONE, ...change });
+    if (problem) expect(problems.join('\n')).toMatch(problem);
+    else expect(problems).toEqual([]);
+  });
+});
+
+describe('autolinking', () => {
+  const pod = (name: string) => ({ platforms: { ios: { podspecPath: `/m/${name}/${name}.podspec` } } });
+  const gradle = (name: string) => ({ platforms: { android: { sourceDir: `/m/${name}/android` } } });
+  const both = (name: string) => ({ platforms: { ...pod(name).platforms, ...gradle(name).platforms } });
+  const LINKED = { '@rive-app/react-native': both('rive'), 'react-native-nitro-modules': both('nitro') };
+
+  it.each<[string, Record<string, unknown>, 'ios' | 'android', RegExp | null]>([
+    ['Rive and Nitro on iOS', LINKED, 'ios', null],
+    ['Rive and Nitro on Android', LINKED, 'android', null],
+    ['no Nitro', { '@rive-app/react-native': both('rive') }, 'ios', /react-native-nitro-modules is not linked on ios/],
+    ['Rive without its Android side', { ...LINKED, '@rive-app/react-native': pod('rive') }, 'android', /@rive-app\/react-native is not linked on android/],
+    ['the old Rive module back', { ...LINKED, 'rive-react-native': both('old') }, 'android', /rive-react-native is linked/],
+  ])('with %s', (_name, dependencies, platform, problem) => {
+    const problems = autolinkingProblems({ dependencies }, platform);
+    if (problem) expect(problems.join('\n')).toMatch(problem);
+    else expect(problems).toEqual([]);
+  });
+});
+
+describe('Info.plist strings', () => {
+  const plist = '<dict>\n\t<key>UIUserInterfaceStyle</key>\n\t<string>Automatic</string>\n\t<key>UIStatusBarStyle</key>\n\t<string>UIStatusBarStyleDarkContent</string>\n</dict>';
+  it.each<[string, string, string, RegExp | null]>([
+    ['the value set', 'UIStatusBarStyle', 'UIStatusBarStyleDarkContent', null],
+    ['another value', 'UIUserInterfaceStyle', 'Light', /UIUserInterfaceStyle is Automatic, not Light/],
+    ['the key missing', 'UIStatusBarHidden', 'YES', /UIStatusBarHidden is not set/],
+  ])('with %s', (_name, key, value, problem) => {
+    const problems = plistStringProblems(plist, key, value);
     if (problem) expect(problems.join('\n')).toMatch(problem);
     else expect(problems).toEqual([]);
   });
