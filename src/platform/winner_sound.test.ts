@@ -53,7 +53,13 @@ it('plays a new player per call, once, and frees each when it has finished', asy
   await settle();
 
   expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
-  expect(audio.setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true }));
+  // Follows the silent switch (iOS's ambient category), beside the players' own music.
+  expect(audio.setAudioModeAsync).toHaveBeenCalledWith({
+    playsInSilentMode: false,
+    shouldPlayInBackground: false,
+    interruptionMode: 'mixWithOthers',
+    allowsRecording: false,
+  });
   expect(players()).toHaveLength(2);
   expect(players().map((p) => [p.played, p.removed])).toEqual([
     [1, 0],

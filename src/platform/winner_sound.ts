@@ -11,13 +11,15 @@ function report(error: unknown): void {
   if (__DEV__) console.warn('winner sound failed', error);
 }
 
-// Once per app run: play even with the ring/silent switch on, mixed with any
-// music the players have on.
+// Once per app run. A game's cheer follows the phone's silent setting and mixes with any music
+// the players have on: iOS's ambient category (the ring/silent switch mutes it); on Android,
+// expo-audio skips the play while the ringer is silent or vibrate, and asks for no audio focus.
 function ensureAudioMode(): Promise<void> {
   audioMode ??= setAudioModeAsync({
-    playsInSilentMode: true,
+    playsInSilentMode: false,
     shouldPlayInBackground: false,
     interruptionMode: 'mixWithOthers',
+    allowsRecording: false,
   }).catch(report);
   return audioMode;
 }
