@@ -1,6 +1,6 @@
 import { mockSound } from '../../test/app_fakes';
 
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { settle, setup } from '../../test/render_app';
@@ -104,6 +104,21 @@ describe('undo of the last action', () => {
     await end(user);
     expect(undoButton()).toBeNull();
     expect(lines()).toEqual(['0, 0', '12, 0', '12, 0']);
+  });
+
+  it('pauses while its button holds the focus, and a later offer still ends after its time', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '12');
+    fireEvent(undoButton()!, 'focus');
+    await act(async () => void jest.advanceTimersByTime(2 * UNDO_SHOWN_MS));
+    expect(undoButton()).toBeOnTheScreen();
+    // Taken from its focus: the button goes without a blur.
+    await user.press(undoButton()!);
+    await add(user, 'home', '7');
+    expect(undoButton()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS));
+    expect(undoButton()).toBeNull();
+    expect(lines()).toEqual(['0, 0', '7, 0', '7, 0']);
   });
 
   it('is replaced by a newer action, which gets its own full time', async () => {

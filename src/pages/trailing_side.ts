@@ -6,3 +6,8 @@ import type { ViewStyle } from 'react-native';
 export function trailingInset(inset: number): ViewStyle {
   return { end: inset };
 }
+
+/** The other side: where a line of text starts. */
+export function leadingInset(inset: number): ViewStyle {
+  return { start: inset };
+}

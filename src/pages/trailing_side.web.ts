@@ -7,3 +7,7 @@ import { isRtl } from '../core/translation';
 export function trailingInset(inset: number): ViewStyle {
   return isRtl() ? { left: inset } : { right: inset };
 }
+
+export function leadingInset(inset: number): ViewStyle {
+  return isRtl() ? { right: inset } : { left: inset };
+}

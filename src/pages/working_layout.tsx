@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { FAB_SIZE } from '../widgets/buttons.types';
 import { ListRoom } from '../widgets/list_room';
+import { FocusAfterOffer } from '../widgets/snackbar';
 import { colors } from '../widgets/theme';
-import { trailingInset } from './trailing_side';
+import { leadingInset, trailingInset } from './trailing_side';
 
 /** What the new-game button keeps clear: its side, its 16 pt margin and a little air. */
 const FAB_MARGIN = 16;
@@ -51,26 +52,36 @@ function RoomProvider({ measures, reserve, children }: { measures: Measures; res
   return <ListRoom.Provider value={room}>{children}</ListRoom.Provider>;
 }
 
+/** Below this width a snackbar beside the new-game button would cut its text: it goes above the button. */
+const NARROW = 320;
+/** What one snackbar takes: its 56 pt and the gap to what is under it. */
+const SNACKBAR_ZONE = 56 + 8;
+/** Beside the settings and teams buttons at the top of a landscape screen: the margin, the button and a gap. */
+const TOP_ROW_INSET = FAB_ZONE + 4 + 48 + 4;
+
 /**
  * The working screen's frame: the header, a divider, the list, then a second divider and the
  * totals centred in the height left below the list, and the new-game button in its own
- * corner. The button never lies over the content: in portrait the content keeps a band free
- * at the bottom, in landscape a margin at each side. When the content cannot fit, the list
+ * corner. The button never lies over the content: in portrait it stands in a band of its own
+ * below the page, in landscape in a margin at each side. When the content cannot fit, the list
  * (or the winner's animation) gives up height first, down to one row; past that the page
  * scrolls.
  *
  * The slots are elements made by the screen: a resize re-renders this frame and the list
  * box (through the room), never the sections themselves.
  *
- * `bottom` (a snackbar) takes its own band below the page, so it covers neither the totals
- * nor the button: the page gets shorter while it shows.
+ * `bottom` (the snackbar of the offer of the moment) has a place that is there whether it shows or not, so
+ * nothing moves under a finger when it comes or goes, and it covers nothing a player needs:
+ * in portrait the band beside the new-game button (above it on a narrow window, where that
+ * band is taller for good), in landscape the top, over the title between the settings and
+ * teams buttons.
  */
 export function WorkingLayout({
   header,
   list,
   footer,
   fab,
-  bottom,
+  bottom: snackbar,
 }: {
   header: ReactNode;
   list: ReactNode;
@@ -80,16 +91,39 @@ export function WorkingLayout({
 }) {
   const { width, height } = useWindowDimensions();
   const [measures] = useState(createMeasures);
+  const fabBox = useRef<View>(null);
+  const focusNewGame = useCallback(() => {
+    // On the web the box is an element; the button inside it takes the focus.
+    const node: unknown = fabBox.current;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.querySelector('button')?.focus({ preventScroll: true });
+  }, []);
   const beside = width >= height && width >= 480;
+  const narrow = width < NARROW;
   // A landscape phone is short of height: the dividers give up half their air.
   const divider = [styles.divider, height < 420 && styles.tightDivider];
-  const reserve = beside ? 8 : FAB_ZONE;
+  const reserve = beside ? 8 : 0;
 
-  // Beside the content the button may float over the scrolling page; under it, it keeps
-  // to the end of the page, below the totals.
-  const button = <View style={[styles.fab, trailingInset(FAB_MARGIN)]}>{fab}</View>;
+  const button = (
+    <View ref={fabBox} style={[styles.fab, trailingInset(FAB_MARGIN)]}>
+      {fab}
+    </View>
+  );
+  const slot = beside ? (
+    <View style={[styles.slot, styles.top, { left: TOP_ROW_INSET, right: TOP_ROW_INSET }]}>{snackbar}</View>
+  ) : (
+    <View
+      style={[
+        styles.slot,
+        { bottom: narrow ? FAB_ZONE : FAB_MARGIN },
+        leadingInset(FAB_MARGIN),
+        trailingInset(narrow ? FAB_MARGIN : FAB_ZONE),
+      ]}
+    >
+      {snackbar}
+    </View>
+  );
   return (
-    <View style={styles.fill}>
+    <FocusAfterOffer.Provider value={focusNewGame}>
       <View style={styles.fill}>
         <ScrollView
           style={styles.fill}
@@ -111,12 +145,21 @@ export function WorkingLayout({
             {footer}
           </View>
           <View style={styles.flex} />
-          {!beside && button}
         </ScrollView>
-        {beside && button}
+        {beside ? (
+          <>
+            {button}
+            {slot}
+          </>
+        ) : (
+          // Beside the content the button may float over the scrolling page; under it, it keeps to its band.
+          <View style={{ height: narrow ? FAB_ZONE + SNACKBAR_ZONE : FAB_ZONE }}>
+            {slot}
+            {button}
+          </View>
+        )}
       </View>
-      {bottom}
-    </View>
+    </FocusAfterOffer.Provider>
   );
 }
 
@@ -128,4 +171,6 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: 8 },
   tightDivider: { marginVertical: 4 },
   fab: { position: 'absolute', bottom: FAB_MARGIN },
+  slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  top: { top: 8, justifyContent: 'flex-start' },
 });
