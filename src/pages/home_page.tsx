@@ -18,6 +18,7 @@ import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { useHiddenByDialog } from '../widgets/under_dialog';
 import { Teams } from '../widgets/teams';
+import { ResumeSnackbar } from '../widgets/resume_snackbar';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../widgets/theme';
@@ -111,7 +112,13 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
           }
           list={listOutlet}
           footer={showResult}
-          bottom={<UndoSnackbar />}
+          bottom={
+            <>
+              {/* The last run's game, offered in the same band until the first change of this one. */}
+              <ResumeSnackbar />
+              <UndoSnackbar />
+            </>
+          }
           fab={
             <FilledButton shape="fab" label={newGame} onPress={onNewGame}>
               <RefreshIcon />

@@ -1,4 +1,4 @@
-import { localStorageRecord, savedGameStore } from './saved_game_store';
+import { localStorageRecord, savedGameStore } from './saved_game_store.web';
 import { SAVED_GAME_KEY } from './saved_game_store.types';
 
 describe('the saved game on the web', () => {

@@ -12,11 +12,11 @@ function memoryStore(record: string | null = null) {
     record,
     writes: 0,
     fail: null as Error | null,
-    async read() {
+    async read(): Promise<string | null> {
       if (store.fail) throw store.fail;
       return store.record;
     },
-    async write(text: string) {
+    async write(text: string): Promise<void> {
       store.writes++;
       if (store.fail) throw store.fail;
       store.record = text;

@@ -69,7 +69,7 @@ export function ResumeSnackbar() {
   return (
     <View style={styles.slot}>
       <View style={said ? styles.bar : null}>
-        <View role="status" aria-live="polite" style={styles.message}>
+        <View role="status" aria-live="polite" accessible style={styles.message}>
           {said && (
             <Text style={styles.text} numberOfLines={2}>
               {message}

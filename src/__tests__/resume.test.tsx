@@ -1,0 +1,151 @@
+import { mockSavedGame, mockSound } from '../../test/app_fakes';
+
+import { act, screen, within } from '@testing-library/react-native';
+
+import { settle, setup } from '../../test/render_app';
+import { Logger } from '../core/logger';
+import { SAVED_GAME_VERSION } from '../provider/saved_game';
+import { ExternalServices } from '../services/external_services';
+import { RESUME_SHOWN_MS } from '../widgets/resume_snackbar';
+
+type User = Awaited<ReturnType<typeof setup>>['user'];
+type Options = Parameters<typeof setup>[0];
+
+/** Every row, then the totals: the two numbers of each line, whatever else it says. */
+function lines(): string[] {
+  return screen
+    .queryAllByLabelText(/-?\d+, \D*-?\d+$/)
+    .map((el) => String(el.props['aria-label'] ?? el.props.accessibilityLabel).match(/(-?\d+), \D*(-?\d+)$/)!)
+    .map(([, one, two]) => `${one}, ${two}`);
+}
+
+async function add(user: User, team: string, points: string, addPoints = 'Add score') {
+  await user.press(screen.getByRole('button', { name: `${addPoints} ${team}` }));
+  await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), points);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+async function renameTeamOne(user: User, name: string) {
+  await user.press(screen.getByRole('button', { name: 'Teams' }));
+  await user.clear(screen.getByLabelText('Team 1'));
+  await user.type(screen.getByLabelText('Team 1'), name);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+/** What the offer says, or null when there is none. */
+function offered(): string | null {
+  const region = screen.queryAllByRole('status').find((r) => within(r).queryByText(/^(Last game|Último juego)/));
+  return region ? within(region).getByText(/.+/).props.children : null;
+}
+
+const resume = (name = 'Resume') => screen.queryByRole('button', { name });
+
+/** The app ended and started again over the same record, once the last writes are done. */
+async function restart(options?: Options) {
+  await act(async () => void jest.advanceTimersByTime(500));
+  screen.unmount();
+  return setup(options);
+}
+
+beforeEach(() => mockSound.play.mockClear());
+
+describe('the last game, after a restart', () => {
+  it('is offered with its names and totals, and Resume brings it back as it was, with no review', async () => {
+    let { user } = await setup();
+    await renameTeamOne(user, 'Primos');
+    await add(user, 'Primos', '30');
+    await add(user, 'guest', '12');
+    ({ user } = await restart());
+    // The run starts with a new game, as always.
+    expect(lines()).toEqual(['0, 0', '0, 0']);
+    expect(offered()).toBe('Last game: Primos 30 – guest 12');
+    const review = jest.spyOn(ExternalServices.getInstance(), 'showRateApp');
+    await user.press(resume()!);
+    expect(lines()).toEqual(['0, 0', '30, 0', '0, 12', '30, 12']);
+    expect(offered()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add score Primos' })).toBeOnTheScreen();
+    expect(review).not.toHaveBeenCalled();
+    // The game goes on from there.
+    await add(user, 'guest', '3');
+    expect(lines()).toEqual(['0, 0', '30, 0', '0, 12', '0, 3', '30, 15']);
+  });
+
+  it('brings a won game back won: the winner shows, entry stays closed, no second sound', async () => {
+    let { user } = await setup();
+    await add(user, 'guest', '100');
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    ({ user } = await restart());
+    expect(offered()).toBe('Last game: home 0 – guest 100');
+    await user.press(resume()!);
+    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByRole('button', { name: 'Add score home' }));
+    expect(screen.queryByLabelText('Add score', { normalizer: (t) => t })).toBeNull();
+  });
+
+  it('not taken, leaves the new game standing, and the next restart offers the same game', async () => {
+    let { user } = await setup();
+    await add(user, 'home', '30');
+    ({ user } = await restart());
+    expect(offered()).toBe('Last game: home 30 – guest 0');
+    await act(async () => void jest.advanceTimersByTime(RESUME_SHOWN_MS - 1000));
+    expect(resume()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(resume()).toBeNull();
+    expect(lines()).toEqual(['0, 0', '0, 0']);
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+
+    ({ user } = await restart());
+    expect(offered()).toBe('Last game: home 30 – guest 0');
+    // Once this game has an entry, it is the one the next start offers.
+    await add(user, 'guest', '7');
+    expect(offered()).toBeNull();
+    await restart();
+    expect(offered()).toBe('Last game: home 0 – guest 7');
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['the first entry', (user) => add(user, 'home', '5')],
+    ['a dialog', async (user) => {
+      await user.press(screen.getByRole('button', { name: 'Settings' }));
+      await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    }],
+  ])('ends at %s, and the new game stays', async (_what, end) => {
+    let { user } = await setup();
+    await add(user, 'home', '40');
+    ({ user } = await restart());
+    expect(resume()).toBeOnTheScreen();
+    await end(user);
+    expect(offered()).toBeNull();
+    expect(resume()).toBeNull();
+    expect(lines().at(-1)).not.toBe('40, 0');
+  });
+
+  it('speaks Spanish on a Spanish device', async () => {
+    const es = { locale: { languageCode: 'es', countryCode: 'MX' } };
+    let { user } = await setup(es);
+    await add(user, 'Casa', '30', 'Agregar puntos');
+    await add(user, 'Visita', '12', 'Agregar puntos');
+    ({ user } = await restart(es));
+    expect(offered()).toBe('Último juego: Casa 30 – Visita 12');
+    await user.press(resume('Reanudar')!);
+    expect(lines()).toEqual(['0, 0', '30, 0', '0, 12', '30, 12']);
+  });
+
+  it.each<[string, () => void]>([
+    ['damaged', () => void (mockSavedGame.record = '{"version":1,"teamNameOne":"home","pointsTe')],
+    ['of another version', () => void (mockSavedGame.record = JSON.stringify({ version: SAVED_GAME_VERSION + 1, game: [[30, 12]] }))],
+    ['in a store that fails or is full', () => void (mockSavedGame.fail = new DOMException('quota', 'QuotaExceededError'))],
+  ])('starts as usual when the record is %s: no offer, a logged line, and play goes on', async (_what, spoil) => {
+    spoil();
+    const logged = jest.spyOn(Logger.prototype, 'i');
+    const { user } = await setup();
+    expect(resume()).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^The saved game was ignored: /));
+    await add(user, 'home', '30');
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(lines()).toEqual(['0, 0', '30, 0', '30, 0']);
+    logged.mockRestore();
+  });
+});
