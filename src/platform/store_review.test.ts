@@ -6,7 +6,6 @@ jest.mock('expo-application', () => ({ applicationId: 'com.tabulor.app' }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 
 const MARKET = 'market://details?id=com.tabulor.app';
-const WEB = 'https://play.google.com/store/apps/details?id=com.tabulor.app';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -35,16 +34,11 @@ nativeOnly('opening the store listing', () => {
       expect(openURL.mock.calls).toEqual([[MARKET]]);
     });
 
-    it('opens the store page over https when nothing handles the store scheme', async () => {
-      openURL.mockRejectedValueOnce(new Error(`Could not open URL '${MARKET}': No Activity found`)).mockResolvedValue(true);
-      await storeReview.openStoreListing();
-      expect(openURL.mock.calls).toEqual([[MARKET], [WEB]]);
-    });
-
-    it('leaves a failure of the https page to the caller', async () => {
-      const noBrowser = new Error(`Could not open URL '${WEB}'`);
-      openURL.mockRejectedValueOnce(new Error('no store')).mockRejectedValueOnce(noBrowser);
-      await expect(storeReview.openStoreListing()).rejects.toBe(noBrowser);
+    it('without the Play Store leaves the failure to the caller and opens nothing else', async () => {
+      const noStore = new Error(`Could not open URL '${MARKET}': No Activity found to handle Intent`);
+      openURL.mockRejectedValueOnce(noStore).mockResolvedValue(true);
+      await expect(storeReview.openStoreListing()).rejects.toBe(noStore);
+      expect(openURL.mock.calls).toEqual([[MARKET]]);
     });
   });
 

@@ -9,14 +9,10 @@ export const storeReview = {
   requestReview: () => ExpoStoreReview.requestReview(),
   async openStoreListing() {
     if (Platform.OS === 'android') {
+      // The Play Store app's page. A phone without it has nothing that handles market://: the
+      // failure is left to the caller and nothing opens (no browser at every new game).
       const id = encodeURIComponent(Application.applicationId ?? '');
-      try {
-        await Linking.openURL(`market://details?id=${id}`);
-      } catch {
-        // Nothing handles market:// without the Play Store (the very case the fallback is
-        // for): the same page opens in the browser. Its own failure is left to the caller.
-        await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
-      }
+      await Linking.openURL(`market://details?id=${id}`);
       return;
     }
     // The App Store opens a page only by its numeric id, and the app passes none.
