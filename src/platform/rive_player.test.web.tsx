@@ -6,7 +6,7 @@ import { RivePlayer } from './rive_player.web';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The runtime's module as the web build shapes it: one take() per run.
-const players: { canvas: HTMLCanvasElement; cleanup: jest.Mock }[] = [];
+const players: { canvas: HTMLCanvasElement; cleanup: jest.Mock; options: Record<string, unknown> }[] = [];
 const mockBuild = jest.fn(() => ({
   RuntimeLoader: { setWasmUrl: jest.fn(), setWasmFallbackUrl: jest.fn() },
   Layout: class {},
@@ -14,8 +14,8 @@ const mockBuild = jest.fn(() => ({
   Alignment: { Center: 'center' },
   Rive: class {
     cleanup = jest.fn();
-    constructor({ canvas }: { canvas: HTMLCanvasElement }) {
-      players.push({ canvas, cleanup: this.cleanup });
+    constructor(options: { canvas: HTMLCanvasElement }) {
+      players.push({ canvas: options.canvas, cleanup: this.cleanup, options });
     }
   },
 }));
@@ -47,6 +47,9 @@ describe('the web Rive player', () => {
     const second = await mount(onFail);
     expect(players).toHaveLength(2);
     expect(players[0].canvas.tagName).toBe('CANVAS');
+    // The splash file through its one state machine, by the runtime's current (singular) option.
+    expect(players[0].options).toMatchObject({ src: '/splash4.riv', stateMachine: 'State Machine 1', autoplay: true });
+    expect(players[0].options).not.toHaveProperty('stateMachines');
     // Both players share the one build.
     expect(mockBuild).toHaveBeenCalledTimes(1);
 

@@ -54,8 +54,9 @@ export function RivePlayer({ onFail }: { onFail: () => void }) {
         rive = new r.Rive({
           canvas,
           src: SOURCE,
-          // Our state machine just plays the first animation on a loop.
-          stateMachines: RIVE_STATE_MACHINE_NAME,
+          // Our state machine just plays the first animation on a loop. (The plural `stateMachines`
+          // is deprecated: the runtime warns at every load.)
+          stateMachine: RIVE_STATE_MACHINE_NAME,
           autoplay: true,
           layout: new r.Layout({ fit: r.Fit.Cover, alignment: r.Alignment.Center }),
           onLoad: () => rive?.resizeDrawingSurfaceToCanvas(),
