@@ -61,6 +61,8 @@ test('an entry and a new game are taken back from the snackbar, by pointer and b
   await page.keyboard.press('Enter');
   await expect(app.button('Winner is home')).toBeVisible();
   await app.expectBoard([], '100, 0');
+  // The focus goes on to a control, not to the page.
+  await expect(app.button('New game')).toBeFocused();
   // The add buttons stay closed by the win brought back.
   await app.addButton('guest').click();
   await expect(app.dialog('Add score')).toHaveCount(0);
@@ -89,5 +91,107 @@ test.describe('on a small screen', () => {
     await app.addScore('home', '5');
     await expect(undo(page)).toBeVisible();
     await expectClearOfTotalsAndButton(page);
+  });
+});
+
+test('an offer taken by pointer leaves the next one its own time', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('home', '5');
+  // A click focuses the button, and the offer goes with its button: no blur ever comes.
+  await undo(page).click();
+  await app.expectBoard(['0, 0'], '0, 0');
+  await app.addScore('home', '6');
+  await expect(undo(page)).toBeVisible();
+  await expect(undo(page)).toHaveCount(0, { timeout: 9_000 });
+  await app.expectBoard(['0, 0', '6, 0'], '6, 0');
+});
+
+/** Where the snackbar's band is on a phone in each position, and on a zoomed window (half the size, twice the density). */
+for (const screen of [
+  { name: '375 × 667 with touch', use: { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true } },
+  { name: '568 × 320', use: { viewport: { width: 568, height: 320 } } },
+  { name: '412 × 915', use: { viewport: { width: 412, height: 915 } } },
+  { name: '412 × 915 at 200 % zoom', use: { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 } },
+  { name: '568 × 320 in Spanish', use: { viewport: { width: 568, height: 320 }, locale: 'es-MX' } },
+]) {
+  test.describe(screen.name, () => {
+    test.use(screen.use);
+    test('nothing moves when the snackbar comes or goes; the totals and the new-game button stay in sight', async ({ page, app }) => {
+      const es = screen.use.locale === 'es-MX';
+      const newGame = () => page.getByRole('button', { name: es ? 'Nuevo juego' : 'New game', exact: true });
+      await app.open(es ? { title: 'Tabulor', loading: 'Cargando...' } : undefined);
+      const before = await box(newGame());
+      await app.addButton(es ? 'Casa' : 'home', es ? 'Agregar puntos' : 'Add score').click();
+      await page.getByRole('textbox').first().fill('25');
+      await app.button('Ok').click();
+      const action = page.getByRole('button', { name: es ? 'Deshacer' : 'Undo', exact: true });
+      await expect(action).toBeVisible();
+      expect(await box(newGame()), 'the new-game button while the snackbar shows').toEqual(before);
+      const window = page.viewportSize()!;
+      const bar = await box(snackbar(page).locator('xpath=..'));
+      for (const [what, other] of [
+        ['new-game button', newGame()],
+        ['totals', page.getByLabel(/^\d+, \d+$/).last()],
+      ] as const) {
+        const o = await box(other);
+        expect(o.x >= 0 && o.y >= 0 && o.x + o.width <= window.width && o.y + o.height <= window.height, `the ${what} in the window`).toBe(true);
+        const apart = bar.x + bar.width <= o.x || o.x + o.width <= bar.x || bar.y + bar.height <= o.y || o.y + o.height <= bar.y;
+        expect(apart, `the snackbar clear of the ${what}`).toBe(true);
+      }
+      expect(bar.y + bar.height, 'the snackbar in the window').toBeLessThanOrEqual(window.height);
+      // Its words are all there, not cut by a line limit or by the window.
+      const cut = await snackbar(page)
+        .locator(':scope > *')
+        .evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1);
+      expect(cut, 'the snackbar cuts its text').toBe(false);
+      await app.snap(`undo-snackbar-${window.width}x${window.height}${es ? '-es' : ''}`);
+      await action.click();
+      await expect(action).toHaveCount(0);
+      expect(await box(newGame()), 'the new-game button once the snackbar has gone').toEqual(before);
+    });
+  });
+}
+
+test.describe('quick taps on a 375 × 667 phone', () => {
+  test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+
+  async function doubleTap(page: Page, at: { x: number; y: number }) {
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(at.x, at.y);
+  }
+  const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+  test('a double tap on Undo takes back one action and starts no new game; a tap after the offer ended does nothing', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await app.addScore('home', '30');
+    await app.addScore('guest', '25');
+    await expect(undo(page)).toBeVisible();
+    const at = centre(await box(undo(page)));
+    await doubleTap(page, at);
+    await app.expectBoard(['0, 0', '30, 0'], '30, 0');
+    await expect(snackbar(page)).toHaveText('');
+
+    // The offer of the next entry runs out; the late tap lands where its button stood.
+    await app.addScore('guest', '5');
+    await expect(undo(page)).toBeVisible();
+    await expect(undo(page)).toHaveCount(0, { timeout: 9_000 });
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(300);
+    await app.expectBoard(['0, 0', '30, 0', '0, 5'], '30, 5');
+    await expect(snackbar(page)).toHaveText('');
+  });
+
+  test('a double tap on New game keeps the game it ended for Undo', async ({ page, app }) => {
+    await app.open();
+    await app.addScore('home', '30');
+    await doubleTap(page, centre(await box(app.button('New game'))));
+    await app.expectBoard(['0, 0'], '0, 0');
+    await expect(snackbar(page)).toHaveText('New game');
+    await undo(page).click();
+    await app.expectBoard(['0, 0', '30, 0'], '30, 0');
   });
 });
