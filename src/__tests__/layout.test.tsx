@@ -1,12 +1,13 @@
 import { mockSound } from '../../test/app_fakes';
 
-import { screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { setup } from '../../test/render_app';
 import { resizeWindow } from '../../test/window_size';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
+type Node = ReturnType<typeof screen.getByText>;
 
 async function add(user: User, team: string, points: string) {
   await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
@@ -74,5 +75,93 @@ describe('the new-game button', () => {
   ])('sits in the trailing corner in %s', async (_, locale, side) => {
     await setup({ locale });
     expect(corner()).toEqual({ start: undefined, end: undefined, left: undefined, right: undefined, ...side });
+  });
+});
+
+/** The system's text size, as a phone's accessibility settings set it. */
+async function setFontScale(fontScale: number) {
+  await act(async () => {
+    const size = { ...start, fontScale };
+    Dimensions.set({ window: size, screen: size });
+  });
+}
+
+// A line of the system font stands about 1.2 times its size.
+const LINE = 1.2;
+
+/** How much a text grows at `fontScale`, after its own cap (React Native: under 1 means none). */
+function multiplier(text: Node, fontScale: number): number {
+  if (text.props.allowFontScaling === false) return 1;
+  const cap: number | undefined = text.props.maxFontSizeMultiplier;
+  return cap !== undefined && cap >= 1 ? Math.min(cap, fontScale) : fontScale;
+}
+
+/** The nearest box around `node` that fixes its height, unless a box placed on its own comes first. */
+function fixedBox(node: Node): { height: number } | null {
+  for (let at = node.parent; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const style: ViewStyle = StyleSheet.flatten(at.props.style) ?? {};
+    if (typeof style.height === 'number') return { height: style.height };
+    if (style.position === 'absolute') return null;
+  }
+  return null;
+}
+
+/** Every text drawn (not the runs nested in another), with its size at `fontScale` and the box that holds it. */
+function texts(fontScale: number) {
+  const all = screen.root.findAll((n: Node) => n.type === 'Text');
+  return all
+    .filter((t: Node) => !all.some((outer: Node) => outer !== t && outer.findAll((n: Node) => n === t).length > 0))
+    .map((t: Node) => {
+      const style: TextStyle = StyleSheet.flatten(t.props.style) ?? {};
+      const grows = multiplier(t, fontScale);
+      const content = t.findAll((n: Node) => typeof n.props.children === 'string');
+      return {
+        text: String(content[0]?.props.children ?? t.props.children),
+        grows,
+        line: LINE * (style.fontSize ?? 14) * grows,
+        fits: t.props.adjustsFontSizeToFit === true,
+        box: fixedBox(t),
+      };
+    });
+}
+
+describe.each([1, 2, 3.1])('at %s times the system text size', (fontScale) => {
+  beforeEach(() => setFontScale(fontScale));
+  afterEach(() => setFontScale(1));
+
+  const views: [string, (user: User) => Promise<void>][] = [
+    ['the working screen with rows, totals and the undo snackbar', async (user) => {
+      await add(user, 'home', '12');
+      await add(user, 'guest', '7');
+      expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+    }],
+    ['the add dialog', (user) => user.press(screen.getByRole('button', { name: 'Add score home' }))],
+    ['the settings dialog', (user) => user.press(screen.getByRole('button', { name: 'Settings' }))],
+    ['the teams dialog', (user) => user.press(screen.getByRole('button', { name: 'Teams' }))],
+  ];
+
+  it.each(views)('%s: every text grows at least to 2 times, and no box cuts a line of it', async (_, show) => {
+    const { user } = await setup();
+    await show(user);
+    const drawn = texts(fontScale);
+    expect(drawn.length).toBeGreaterThan(3);
+    for (const t of drawn) {
+      // A cap, where the layout has none to spare, still leaves the text twice its size.
+      expect({ text: t.text, grows: t.grows }).toEqual({ text: t.text, grows: Math.max(t.grows, Math.min(fontScale, 2)) });
+      // A text in a box of fixed height either shrinks to fit it or has a line's room.
+      if (t.box && !t.fits) expect({ text: t.text, room: t.box.height >= t.line }).toEqual({ text: t.text, room: true });
+    }
+  });
+
+  it('the phones\' list knows where each row is at its grown height', async () => {
+    if (Platform.OS === 'web') return;
+    const { user } = await setup();
+    await add(user, 'home', '3');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = screen.getAllByLabelText(/^\d+, \d+$/).filter((r) => r.props.accessible && StyleSheet.flatten(r.props.style)?.height);
+    const height = StyleSheet.flatten(rows[0].props.style).height;
+    expect(height).toBeGreaterThanOrEqual(LINE * 18 * fontScale);
+    expect(list.props.getItemLayout(null, 5)).toEqual({ length: height, offset: 5 * height, index: 5 });
   });
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FAB_SIZE, type FilledButtonProps, type IconButtonProps, type TextButtonProps } from './buttons.types';
-import { colors, raised } from './theme';
+import { colors, fontScaleCap, raised } from './theme';
 
 /** A flat text button: a dialog's action or the snackbar's. */
 export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }: TextButtonProps) {
@@ -13,7 +13,13 @@ export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }:
       onBlur={onBlur}
       style={({ pressed }) => [styles.text, pressed && styles.pressed]}
     >
-      <Text style={tone === 'snackbar' ? styles.snackbarLabel : styles.textLabel}>{label}</Text>
+      {tone === 'snackbar' ? (
+        <Text style={styles.snackbarLabel} maxFontSizeMultiplier={fontScaleCap.snackbar}>
+          {label}
+        </Text>
+      ) : (
+        <Text style={styles.textLabel}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
-import { memo, type Context } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, type Context } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
+import { rowHeight, type RowListComponent, type RowListProps } from './list_view.types';
 import { colors } from './theme';
 
 // Rows never change once written: an added row renders only itself.
-const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
+const Row = memo(function Row({ left, right, height }: { left: bigint; right: bigint; height: number }) {
   return (
-    <View style={styles.row} accessible aria-label={`${left}, ${right}`}>
+    <View style={[styles.row, { height }]} accessible aria-label={`${left}, ${right}`}>
       <Text style={styles.cell}>{left.toString()}</Text>
       <Text style={styles.cell}>{right.toString()}</Text>
     </View>
@@ -20,13 +20,16 @@ const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Cont
 
 /** The phones' row list: the platform's windowed list. */
 export function RowList({ one, two, version }: RowListProps) {
+  // The system's text size: the rows grow with it, and the list still knows where each one is.
+  const height = rowHeight(useWindowDimensions().fontScale);
+  const extra = useMemo(() => ({ version, height }), [version, height]);
   const list = (
     <FlatList
       data={one}
-      extraData={version}
+      extraData={extra}
       keyExtractor={(_, i) => String(i)}
-      renderItem={({ index }) => <Row left={one[index]} right={two[index]} />}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      renderItem={({ index }) => <Row left={one[index]} right={two[index]} height={height} />}
+      getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
       initialNumToRender={14}
       windowSize={3}
       maxToRenderPerBatch={14}
@@ -40,6 +43,6 @@ export function RowList({ one, two, version }: RowListProps) {
 RowList satisfies RowListComponent;
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text },
 });

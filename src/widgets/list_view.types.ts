@@ -1,6 +1,16 @@
 import type { JSX } from 'react';
 
+/** A row's height at the default text size: room for its 18-pt digits. */
 export const ROW_HEIGHT = 32;
+
+/**
+ * A row's height where the system's text is `fontScale` times its default size: the row grows
+ * with its digits, so that large text never runs into the next row (and never shrinks under the
+ * default). A browser zooms the whole page instead, and reports 1.
+ */
+export function rowHeight(fontScale: number): number {
+  return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
+}
 
 export interface RowListProps {
   /** Team one's points, one entry per row. */

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from './buttons';
-import { colors, raised } from './theme';
+import { colors, fontScaleCap, raised } from './theme';
 
 /** Where the focus goes when an offer's button goes from under it: the new-game button. */
 export const FocusAfterOffer = createContext<() => void>(() => {});
@@ -49,7 +49,7 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
       {/* Mounted before it has anything to say, so screen readers hear each new message. */}
       <View role="status" aria-live="polite" accessible={shown} style={styles.message}>
         {shown && (
-          <Text style={styles.text} numberOfLines={2}>
+          <Text style={styles.text} numberOfLines={2} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}
           </Text>
         )}

@@ -20,3 +20,11 @@ export const raised = {
   low: { elevation: 3, shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
   high: { elevation: 6, shadowColor: colors.shadow, shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 3 } },
 } as const;
+
+/**
+ * How far the system's text size may enlarge a text where the layout has no room for more
+ * (`maxFontSizeMultiplier`); every other text grows as far as the system asks. The snackbar
+ * floats over the page in a band kept for one 56-pt bar and cuts its message at two lines:
+ * at twice the size its message and its action still fit there.
+ */
+export const fontScaleCap = { snackbar: 2 } as const;
