@@ -1,3 +1,6 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig, { isReleaseBuild, SK_AD_NETWORK_ITEMS } from './app.config';
@@ -25,10 +28,13 @@ afterEach(() => {
   process.env = saved;
 });
 
-function evaluate(env: Record<string, string | undefined>): ExpoConfig {
+// By default a project without native folders, whatever this checkout holds.
+const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'tabulor-config-'));
+
+function evaluate(env: Record<string, string | undefined>, projectRoot = bare): ExpoConfig {
   const clean = Object.fromEntries(Object.entries(saved).filter(([k]) => !k.startsWith('TABULOR_') && k !== 'EAS_BUILD_PROFILE'));
   process.env = { ...clean, ...env } as NodeJS.ProcessEnv;
-  return appConfig({ config: {}, projectRoot: __dirname } as ConfigContext);
+  return appConfig({ config: {}, projectRoot } as ConfigContext);
 }
 
 function plugin(config: ExpoConfig, name: string): Record<string, unknown> {
@@ -112,5 +118,56 @@ describe('native settings', () => {
     expect(items[0]).toBe('cstr6suwn9.skadnetwork');
     expect(new Set(items).size).toBe(items.length);
     for (const id of items) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
+  });
+});
+
+describe('the settings prebuild gave the native projects', () => {
+  // A checkout after `expo prebuild` with REAL in its environment: ios/, android/ and the record.
+  function prebuilt({ native = true } = {}): string {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tabulor-prebuilt-'));
+    if (native) for (const dir of ['ios', 'android']) fs.mkdirSync(path.join(root, dir));
+    fs.writeFileSync(path.join(root, '.build-settings.json'), JSON.stringify(REAL));
+    return root;
+  }
+  const argv = process.argv;
+  afterEach(() => {
+    process.argv = argv;
+  });
+  const adUnits = (config: ExpoConfig) => config.extra?.admob;
+  const realUnits = { androidAppOpenId: REAL.TABULOR_ADMOB_ANDROID_APP_OPEN_ID, iosAppOpenId: REAL.TABULOR_ADMOB_IOS_APP_OPEN_ID };
+  const OTHER_UNIT = 'ca-app-pub-1234567890123456/5555555555';
+
+  it.each<[string, Record<string, string>]>([
+    ['an environment without them (Xcode or Gradle started by hand)', {}],
+    ['the same environment', REAL],
+  ])('reach the bundle with %s', (_name, env) => {
+    const config = evaluate(env, prebuilt());
+    expect(adUnits(config)).toEqual(realUnits);
+    expect(config.extra?.firebase.android.appId).toBe(REAL.TABULOR_FIREBASE_ANDROID_APP_ID);
+    expect(plugin(config, 'react-native-google-mobile-ads')).toMatchObject({ iosAppId: REAL.TABULOR_ADMOB_IOS_APP_ID });
+  });
+
+  it('refuse an environment that says otherwise, naming the setting', () => {
+    expect(() => evaluate({ TABULOR_ADMOB_IOS_APP_OPEN_ID: OTHER_UNIT }, prebuilt())).toThrow(
+      /generated with other values of TABULOR_ADMOB_IOS_APP_OPEN_ID than/,
+    );
+  });
+
+  it('give way to the environment in prebuild itself, which writes them anew', () => {
+    process.argv = ['node', '/project/node_modules/.bin/expo', 'prebuild', '--no-install'];
+    const config = evaluate({ TABULOR_ADMOB_IOS_APP_OPEN_ID: OTHER_UNIT }, prebuilt());
+    expect(adUnits(config)).toEqual({ ...realUnits, iosAppOpenId: OTHER_UNIT });
+    // Handed to the plugin that records them.
+    expect(plugin(config, './plugins/build_settings_record').settings).toMatchObject({
+      TABULOR_ADMOB_IOS_APP_OPEN_ID: OTHER_UNIT,
+      TABULOR_ADMOB_ANDROID_APP_OPEN_ID: REAL.TABULOR_ADMOB_ANDROID_APP_OPEN_ID,
+    });
+  });
+
+  it('are left aside once the native projects are gone', () => {
+    expect(adUnits(evaluate({}, prebuilt({ native: false })))).toEqual({
+      androidAppOpenId: 'ca-app-pub-3940256099942544/9257395921',
+      iosAppOpenId: 'ca-app-pub-3940256099942544/5575463023',
+    });
   });
 });

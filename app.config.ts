@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { conflictError, isPrebuild, readRecord, settingsResolver } from './plugins/build_settings_record';
 import { publisherProblems } from './scripts/native_checks';
 import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings';
 
@@ -48,9 +49,12 @@ export function isReleaseBuild(env: Record<string, string | undefined> = process
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // The native projects' own settings, when prebuild has written them (plugins/build_settings_record.js).
+  const record = readRecord(projectRoot);
+  const settings = settingsResolver({ env: process.env, record, prebuild: isPrebuild() });
   const defaulted: string[] = [];
   const setting = (name: string, fallback: string): string => {
-    const value = process.env[name]?.trim() || fallback;
+    const value = settings.resolve(name, fallback);
     // Set to the fallback itself counts as unset: a release must not ship a test id.
     if (value === fallback) defaulted.push(name);
     return value;
@@ -89,6 +93,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     firebase,
   };
+
+  if (settings.conflicts.length > 0) throw conflictError(settings.conflicts);
 
   if (isReleaseBuild()) {
     if (defaulted.length > 0) {
@@ -167,6 +173,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Last: it reads the finished android/ios/extra fields above.
       './plugins/with_firebase_native_config',
+      // At prebuild, what the native projects were given, for every later evaluation to match.
+      ['./plugins/build_settings_record', { settings: settings.resolved }],
     ],
     extra: { ...config.extra, ...extra },
   };

@@ -13,7 +13,7 @@ mkdir "$app"
 # Everything but what prebuild makes or the copy links back to.
 tar -C "$root" \
   --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./.git \
-  --exclude=./.firebase-generated --exclude=./dist --exclude=./.expo \
+  --exclude=./.firebase-generated --exclude=./.build-settings.json --exclude=./dist --exclude=./.expo \
   -cf - . | tar -C "$app" -xf -
 ln -s "$root/node_modules" "$app/node_modules"
 cd "$app"
@@ -114,6 +114,34 @@ for platform in ios android; do
     --json --platform "$platform" >"$work/autolinking-$platform.json"
   check "Rive and Nitro linked on $platform, the old Rive module not" autolinking "$platform" "$work/autolinking-$platform.json"
 done
+
+# One source for the settings: what Xcode's and Gradle's expo-constants step embeds for the app
+# to read must be what prebuild gave the native files, even from an environment without them.
+embedded() { # env assignments...; writes the embedded config's extra to stdout
+  mkdir -p "$work/embed" && rm -f "$work/embed/app.config"
+  env -u TABULOR_RELEASE -u EAS_BUILD_PROFILE $(env | grep -o '^TABULOR_[A-Z_]*' | sed 's/^/-u /') "$@" \
+    node node_modules/expo-constants/scripts/getAppConfig.js "$app" "$work/embed" >"$work/embed.log" 2>&1 &&
+    settings_of "$work/embed/app.config"
+}
+settings_of() { # the build settings in a config file: the embedded one, or `expo config --json`'s
+  node -e '
+    const { admob, firebase } = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8")).extra;
+    process.stdout.write(JSON.stringify({ admob, firebase }));
+  ' "$1"
+}
+expected_extra="$(settings_of "$work/config.json")"
+if [ -f .build-settings.json ] && [ "$(embedded)" = "$expected_extra" ]; then
+  echo "ok    the native build embeds prebuild's settings when its environment has none"
+else
+  echo "FAIL  the native build's embedded settings differ from the native files'"; failures=$((failures + 1))
+fi
+if embedded TABULOR_ADMOB_IOS_APP_OPEN_ID=ca-app-pub-1234567890123456/5555555555 >/dev/null; then
+  echo "FAIL  a native build whose environment contradicts the native files went ahead"; failures=$((failures + 1))
+elif grep -q "generated with other values of TABULOR_ADMOB_IOS_APP_OPEN_ID" "$work/embed.log"; then
+  echo "ok    a native build whose environment contradicts the native files stops"
+else
+  echo "FAIL  the contradicting native build failed for another reason:"; cat "$work/embed.log"; failures=$((failures + 1))
+fi
 
 if [ "$failures" -ne 0 ]; then
   echo "check_prebuild: $failures check(s) failed" >&2
