@@ -63,9 +63,14 @@ export async function waitWeb(ms: number) {
   }
 }
 
-/** Shown to the user: a dialog kept in the page while closed is hidden, and so is all it holds. */
+/**
+ * Shown to the user: a dialog kept in the page while closed is hidden, and so is all it holds;
+ * so is what stands in a box with no display (the rows kept under a dialog).
+ */
 function shown(el: Element): boolean {
-  return getComputedStyle(el).visibility !== 'hidden';
+  if (getComputedStyle(el).visibility === 'hidden') return false;
+  for (let at: Element | null = el; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+  return true;
 }
 
 export function byLabel(label: string): HTMLElement {

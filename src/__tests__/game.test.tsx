@@ -1,7 +1,7 @@
 import { mockDevice, mockReview, mockSound } from '../../test/app_fakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 
 import { settle, setup, waitOutSplash } from '../../test/render_app';
 
@@ -208,6 +208,20 @@ describe('the add-score dialog', () => {
       fireEvent.press(ok);
     });
     expect(rows()).toEqual(['0, 0', '12, 0']);
+  });
+});
+
+describe('the row list on the phones', () => {
+  it('is a new list at each closing of a dialog, as if built for the first time', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '5');
+    const before = screen.UNSAFE_getByType(FlatList);
+    await openSettings(user);
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    const after = screen.UNSAFE_getByType(FlatList);
+    expect(after).not.toBe(before);
+    expect(rows()).toEqual(['0, 0', '5, 0']);
   });
 });
 

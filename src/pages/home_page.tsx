@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { currentLocale, textDirection, useTranslation } from '../core/translation';
+import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
 import { registerServiceWorker } from '../platform/service_worker';
-import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { FilledButton } from '../widgets/buttons';
@@ -16,7 +15,7 @@ import { InputScore } from '../widgets/input_score';
 import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
-import { useHiddenByDialog } from '../widgets/under_dialog';
+import { UnderDialog, useHiddenByDialog } from '../widgets/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
@@ -42,6 +41,12 @@ const inputScore = (
     <InputScore />
   </ErrorBoundary>
 );
+// The list section follows the score, the settings and the language itself.
+const listScore = (
+  <ErrorBoundary name="ListScore">
+    <ListScore />
+  </ErrorBoundary>
+);
 const showResult = (
   <ErrorBoundary name="ShowResult">
     <ShowResult />
@@ -60,9 +65,6 @@ const listOutlet = <ListOutlet />;
 export function HomePage() {
   const tr = useTranslation();
   const hidden = useHiddenByDialog();
-  // A change of the settings or of the language rebuilds the list too (it reads them once per build).
-  const { limitScore, sound } = useModel(AppPreferencesProvider);
-  const locale = currentLocale();
   const score = useModel(ScoreProvider, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
@@ -73,16 +75,7 @@ export function HomePage() {
     () => <Frame title={title} newGame={newGame} direction={direction} onNewGame={() => undoable(score).reset()} />,
     [title, newGame, direction, score],
   );
-  const list = useMemo(
-    () =>
-      !hidden && (
-        <ErrorBoundary name="ListScore">
-          <ListScore />
-        </ErrorBoundary>
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- not read here: each is a reason to build the list anew
-    [hidden, limitScore, sound, locale],
-  );
+  const list = useMemo(() => <UnderDialog hidden={hidden}>{listScore}</UnderDialog>, [hidden]);
   return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
 }
 

@@ -124,14 +124,15 @@ export class ScoreProvider extends ChangeNotifier {
 
   /** The winner text if a team has reached `limit`; team one is checked first. Never notifies. */
   calcExistWinner(limit: bigint): string | null {
-    if (this.totalTeamOne >= limit) {
-      this.existWinner = true;
-      return tr('winner_txt') + this.teamNameOne;
-    }
-    if (this.totalTeamTwo >= limit) {
-      this.existWinner = true;
-      return tr('winner_txt') + this.teamNameTwo;
-    }
+    const winner = this.winnerAt(limit);
+    if (winner !== null) this.existWinner = true;
+    return winner;
+  }
+
+  /** What `calcExistWinner` would return, touching nothing: a render may read it as often as it likes. */
+  winnerAt(limit: bigint): string | null {
+    if (this.totalTeamOne >= limit) return tr('winner_txt') + this.teamNameOne;
+    if (this.totalTeamTwo >= limit) return tr('winner_txt') + this.teamNameTwo;
     return null;
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
+import { currentLocale, useTranslation } from '../core/translation';
 import { LottieAnimation } from '../platform/lottie_animation';
 import { lottieSize } from '../platform/lottie_animation.types';
 import { playWinnerSound } from '../platform/winner_sound';
@@ -12,6 +13,7 @@ import { useListRoom } from './list_room';
 import { RowList } from './list_view';
 import { ROW_HEIGHT, type RowListProps } from './list_view.types';
 import { SettledPressable } from './settled_press';
+import { useShowing } from './under_dialog';
 import { colors } from './theme';
 
 const INSET = 10;
@@ -27,14 +29,14 @@ const SMALLEST_ANIMATION = 24;
  * never under one row. The screen height is read here and not in the section, so a resize
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
-function ListBox({ one, two, version }: Omit<RowListProps, 'height'>) {
+function ListBox({ one, two, version, showing }: Omit<RowListProps, 'height'>) {
   const { height } = useWindowDimensions();
   const room = useListRoom();
   const full = 0.45 * height;
   const boxHeight = room === undefined ? full : Math.min(full, Math.max(ROW_HEIGHT + 2 * INSET, room));
   return (
     <View style={[styles.box, { height: boxHeight }]}>
-      <RowList one={one} two={two} version={version} height={Math.max(0, boxHeight - 2 * INSET)} />
+      <RowList one={one} two={two} version={version} showing={showing} height={Math.max(0, boxHeight - 2 * INSET)} />
     </View>
   );
 }
@@ -90,17 +92,47 @@ function FittedText({ text }: { text: string }) {
   );
 }
 
+/**
+ * Runs `run` once after each commit of a build whose `key` differs from the last one run.
+ * The key names what makes a build of the section (the score, the settings, the language,
+ * a new showing); a render that is never committed runs nothing, and a second run of the
+ * same commit's effects (StrictMode) finds the key already done.
+ */
+function useOncePerBuild(run: () => void, key: readonly unknown[]) {
+  const done = useRef<readonly unknown[] | null>(null);
+  useLayoutEffect(() => {
+    const last = done.current;
+    if (last && last.length === key.length && last.every((v, i) => Object.is(v, key[i]))) return;
+    done.current = key;
+    run();
+  });
+}
+
 /** Every row of the game, or the winner view once a team reached the limit. */
 export function ListScore() {
   const _scoreProvider = useModel(ScoreProvider);
   const prefs = useModel(AppPreferencesProvider, { listen: false });
-  const winner = _scoreProvider.calcExistWinner(prefs.limitScore);
-  const withSound = winner !== null && prefs.sound;
+  // Only what a build reads: opening a dialog (openModal) is no build of this section.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      prefs.addListener(onChange);
+      return () => prefs.removeListener(onChange);
+    },
+    [prefs],
+  );
+  const limitScore = useSyncExternalStore(subscribe, () => prefs.limitScore);
+  const sound = useSyncExternalStore(subscribe, () => prefs.sound);
+  useTranslation();
+  const locale = currentLocale();
+  const showing = useShowing();
+  const winner = _scoreProvider.winnerAt(limitScore);
 
-  // Every build that finds a winner plays the sound again (after the commit).
-  useEffect(() => {
-    if (!_scoreProvider.takeRestored() && withSound) onPlayWinner();
-  });
+  // The game's rule and the cheer, once per build, after it is committed.
+  useOncePerBuild(() => {
+    const found = _scoreProvider.calcExistWinner(prefs.limitScore);
+    const restored = _scoreProvider.takeRestored();
+    if (found !== null && !restored && prefs.sound) onPlayWinner();
+  }, [_scoreProvider.version, limitScore, sound, locale, showing]);
 
   if (winner === null) return _viewList();
   return _doWinner(winner);
@@ -113,7 +145,7 @@ export function ListScore() {
     const one = _scoreProvider.pointsTeamOne;
     const two = _scoreProvider.pointsTeamTwo;
     return (
-      <ListBox one={one} two={two} version={_scoreProvider.version} />
+      <ListBox one={one} two={two} version={_scoreProvider.version} showing={showing} />
     );
   }
 

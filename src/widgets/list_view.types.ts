@@ -21,6 +21,8 @@ export interface RowListProps {
   version: number;
   /** Height the rows scroll within. */
   height: number;
+  /** Changes each time the list is shown again after being hidden: it is back at its top then. */
+  showing?: number;
 }
 
 export type RowListComponent = (props: RowListProps) => JSX.Element;

@@ -1,4 +1,4 @@
-import { memo, useState, type UIEvent } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 
 import { ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
 import { colors } from './theme';
@@ -17,6 +17,7 @@ const CSS = `
 .rowlist-row{box-sizing:border-box;height:${ROW_HEIGHT}px;display:flex;flex-direction:row;align-items:center;justify-content:space-around}
 .rowlist-cell{position:relative;flex:1}
 `;
+addCss('rowlist', CSS);
 
 // Rows never change once written: an added row renders only itself.
 const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
@@ -32,21 +33,27 @@ const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) 
  * The web's row list: a scrolling box of fixed-height rows that draws only the rows in sight
  * (and a few beyond), the rest stood in for by padding of their height.
  */
-export function RowList({ one, two, height }: RowListProps) {
-  addCss('rowlist', CSS);
-  const [first, setFirst] = useState(0);
+export function RowList({ one, two, height, showing = 0 }: RowListProps) {
+  // Each showing starts at the top, as a new list would: the window of an earlier one is forgotten.
+  const [scrolled, setScrolled] = useState({ showing, first: 0 });
+  const first = scrolled.showing === showing ? scrolled.first : 0;
+  const box = useRef<HTMLDivElement>(null);
+  // The list stays in the page while a dialog hides it; its effects come back with it.
+  useLayoutEffect(() => {
+    if (box.current) box.current.scrollTop = 0;
+  }, [showing]);
   const count = one.length;
   const inSight = Math.ceil(height / ROW_HEIGHT) + 1;
   const from = Math.max(0, Math.min(first, count) - STEP);
   const to = Math.min(count, Math.max(FIRST_ROWS, first + inSight + STEP));
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const at = Math.floor(e.currentTarget.scrollTop / ROW_HEIGHT / STEP) * STEP;
-    if (at !== first) setFirst(at);
+    if (at !== first) setScrolled({ showing, first: at });
   };
   const rows = [];
   for (let i = from; i < to; i++) rows.push(<Row key={i} left={one[i]} right={two[i]} />);
   return (
-    <div className="rowlist" onScroll={onScroll}>
+    <div ref={box} className="rowlist" onScroll={onScroll}>
       <div style={{ paddingTop: from * ROW_HEIGHT, paddingBottom: Math.max(0, count - to) * ROW_HEIGHT }}>{rows}</div>
     </div>
   );

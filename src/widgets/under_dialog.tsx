@@ -1,7 +1,22 @@
+import { type ReactNode } from 'react';
+
 import { useModel } from '../core/model_scope';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 
 /** Whether the sections a dialog hides are hidden now: while `openModal` is set. */
 export function useHiddenByDialog(): boolean {
   return useModel(AppPreferencesProvider).openModal;
+}
+
+/**
+ * The phones leave the section out while hidden, so each showing mounts it afresh: a new
+ * list at its top, and a first build of its own.
+ */
+export function UnderDialog({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return hidden ? null : children;
+}
+
+/** Which showing of the section this is; a fresh mount per showing makes a constant enough. */
+export function useShowing(): number {
+  return 0;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Activity, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useModel } from '../core/model_scope';
 import { afterNextFrame } from '../core/frame';
@@ -23,4 +23,28 @@ export function useHiddenByDialog(): boolean {
     return () => prefs.removeListener(follow);
   }, [prefs]);
   return hidden;
+}
+
+const Showing = createContext(0);
+
+/**
+ * The section stays in the page under a dialog, hidden: no box, no height, nothing for a
+ * screen reader, its effects taken down, and its updates (a new row) rendered only when
+ * the page is idle. Building it anew at every closing cost the closing press most of its
+ * time. What a new section would do at its showing, the section does when its effects come
+ * back: `useShowing` tells it which showing it is in.
+ */
+export function UnderDialog({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const [seen, setSeen] = useState({ hidden, showing: 0 });
+  if (seen.hidden !== hidden) setSeen({ hidden, showing: hidden ? seen.showing : seen.showing + 1 });
+  return (
+    <Showing.Provider value={seen.showing}>
+      <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>
+    </Showing.Provider>
+  );
+}
+
+/** Which showing of the section this is: it changes each time the section comes back. */
+export function useShowing(): number {
+  return useContext(Showing);
 }
