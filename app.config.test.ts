@@ -171,3 +171,12 @@ describe('the settings prebuild gave the native projects', () => {
     });
   });
 });
+
+describe('EAS build profiles', () => {
+  const { build } = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+  it('make the development profile a development client, and production a release', () => {
+    expect(build.development).toMatchObject({ developmentClient: true, ios: { buildConfiguration: 'Debug' } });
+    expect(build.production.env).toEqual({ TABULOR_RELEASE: '1' });
+    expect(isReleaseBuild(build.production.env)).toBe(true);
+  });
+});

@@ -115,6 +115,10 @@ for platform in ios android; do
   check "Rive and Nitro linked on $platform, the old Rive module not" autolinking "$platform" "$work/autolinking-$platform.json"
 done
 
+# A development build that is one: expo-dev-client's launcher opens it from the dev server's link.
+expect "$manifest" '<data android:scheme="exp+tabulor"/>' "development client link on Android"
+expect "$plist" '<string>exp+tabulor</string>' "development client link on iOS"
+
 # One source for the settings: what Xcode's and Gradle's expo-constants step embeds for the app
 # to read must be what prebuild gave the native files, even from an environment without them.
 embedded() { # env assignments...; writes the embedded config's extra to stdout
