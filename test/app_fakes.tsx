@@ -2,6 +2,7 @@
 // Fakes of every outside facility, for tests that run the whole app.
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
+import { FakeAdsConsent, FakeAppActivity } from './ads_fakes';
 
 export const mockDevice = {
   locale: { languageCode: 'en', countryCode: 'US' } as Locale | undefined,
@@ -32,8 +33,27 @@ jest.mock('../src/platform/winner_sound', () => ({ playWinnerSound: () => mockSo
 jest.mock('../src/platform/rive_animation', () => ({ RiveAnimation: () => null }));
 jest.mock('../src/platform/lottie_animation', () => ({ LottieAnimation: () => null }));
 
-export const mockAds = { load: jest.fn() };
-jest.mock('../src/platform/ads', () => ({ loadAppOpenAd: (...args: unknown[]) => mockAds.load(...args) }));
+// The ads SDK and its consent platform (outside the EEA by default: nothing is asked), and the foreground.
+export const mockAds = {
+  load: jest.fn(),
+  consent: new FakeAdsConsent(),
+  activity: new FakeAppActivity(),
+};
+jest.mock('../src/platform/ads', () => ({
+  initializeAds: async () => {},
+  loadAppOpenAd: (...args: unknown[]) => mockAds.load(...args),
+  get adsConsent() {
+    return mockAds.consent;
+  },
+}));
+jest.mock('../src/platform/app_activity', () => ({
+  isAppActive: () => mockAds.activity.isAppActive(),
+  onNextActive: (callback: () => void) => mockAds.activity.onNextActive(callback),
+}));
+beforeEach(() => {
+  mockAds.consent = new FakeAdsConsent();
+  mockAds.activity = new FakeAppActivity();
+});
 
 jest.mock('../src/platform/tracking', () => {
   class PlatformError extends Error {}

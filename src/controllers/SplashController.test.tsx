@@ -1,12 +1,26 @@
+import { FakeAds, FakeAdsConsent, FakeAppActivity } from '../../test/ads_fakes';
 import { Get } from '../core/locator';
 import { appNavigator } from '../core/navigator';
 import { HomePage } from '../pages/home_page';
-import { loadAppOpenAd } from '../platform/ads';
 import type { AppOpenAdHandle } from '../platform/ads.types';
 import { AdmobController } from './AdmobController';
 import { SplashController } from './SplashController';
 
-jest.mock('../platform/ads', () => ({ loadAppOpenAd: jest.fn() }));
+let mockAds: FakeAds;
+let mockConsent: FakeAdsConsent;
+let mockActivity: FakeAppActivity;
+
+jest.mock('../platform/ads', () => ({
+  initializeAds: () => mockAds.initializeAds(),
+  loadAppOpenAd: (...args: Parameters<FakeAds['loadAppOpenAd']>) => mockAds.loadAppOpenAd(...args),
+  get adsConsent() {
+    return mockConsent;
+  },
+}));
+jest.mock('../platform/app_activity', () => ({
+  isAppActive: () => mockActivity.isAppActive(),
+  onNextActive: (callback: () => void) => mockActivity.onNextActive(callback),
+}));
 jest.mock('../platform/platform_identity', () => ({ currentOS: () => 'android' }));
 jest.mock('../platform/build_settings', () => ({
   buildSettings: () => ({ admob: { androidAppOpenId: 'android-unit' } }),
@@ -23,7 +37,9 @@ beforeEach(() => {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void events.push(args.join(' ')));
   }
   replace = jest.spyOn(appNavigator, 'replace').mockImplementation(() => void events.push('replace'));
-  jest.mocked(loadAppOpenAd).mockReset();
+  mockAds = new FakeAds();
+  mockConsent = new FakeAdsConsent();
+  mockActivity = new FakeAppActivity();
   Get.reset();
   Get.lazyPut(AdmobController, () => new AdmobController());
 });
@@ -46,13 +62,13 @@ async function startSplash(): Promise<SplashController> {
 }
 
 function deliverAd(ad: AppOpenAdHandle): void {
-  jest.mocked(loadAppOpenAd).mock.calls[0][1].onLoaded(ad);
+  mockAds.deliver(ad);
 }
 
 describe('SplashController', () => {
   it('starts the ad load first, then inits, then gets ready', async () => {
     await startSplash();
-    expect(loadAppOpenAd).toHaveBeenCalledTimes(1);
+    expect(mockAds.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(events).toEqual([
       '[V] adUnitId => android-unit ',
       '[V] ADMOB LOADED 😍😍----------*******',
@@ -65,7 +81,7 @@ describe('SplashController', () => {
 
   it.each<[string, number | null, boolean, 'resolves' | 'rejects']>([
     ['an ad loaded at 4 s is shown', 4000, true, 'resolves'],
-    ['an ad loaded at 4 s whose show is refused is tried, quietly', 4000, true, 'rejects'],
+    ['an ad loaded at 4 s whose show is refused is tried, and the refusal printed', 4000, true, 'rejects'],
     ['an ad loaded at 6 s is never shown', 6000, false, 'resolves'],
     ['without an ad nothing is shown', null, false, 'resolves'],
   ])('%s, and the home page replaces the splash once, at 5 s', async (_name, loadAt, shown, outcome) => {
@@ -96,5 +112,52 @@ describe('SplashController', () => {
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace.mock.calls[0][0].type).toBe(HomePage);
     if (shown) expect(show.mock.invocationCallOrder[0]).toBeLessThan(replace.mock.invocationCallOrder[0]);
+    expect(events.filter((line) => line.startsWith('AppOpenAd failed to show: '))).toEqual(
+      outcome === 'rejects' ? ['AppOpenAd failed to show: Error: refused'] : [],
+    );
+  });
+
+  it('prints a show the SDK refuses at once, and still replaces the splash', async () => {
+    await startSplash();
+    deliverAd({
+      show: () => {
+        throw new Error('AppOpenAd.show() Show has already been requested for this AppOpenAd.');
+      },
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(events).toContain('AppOpenAd failed to show: Error: AppOpenAd.show() Show has already been requested for this AppOpenAd.');
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an app not in front at 5 s', () => {
+    it.each([
+      ['while the tracking prompt is up', 'inactive'],
+      ['while it is in the background', 'background'],
+    ] as const)('%s shows the ad at its next return to the foreground, once', async (_name, state) => {
+      const show = jest.fn(async () => {});
+      await startSplash();
+      deliverAd({ show });
+      mockActivity.change(state);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(show).not.toHaveBeenCalled();
+      // The home page is put in place under what covers the app, at 5 s as always.
+      expect(replace).toHaveBeenCalledTimes(1);
+
+      mockActivity.change('active');
+      expect(show).toHaveBeenCalledTimes(1);
+      mockActivity.change('background');
+      mockActivity.change('active');
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(mockActivity.waiting).toBe(0);
+    });
+
+    it('without an ad waits for nothing', async () => {
+      await startSplash();
+      mockActivity.change('inactive');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(mockActivity.waiting).toBe(0);
+    });
   });
 });

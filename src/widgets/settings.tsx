@@ -1,7 +1,11 @@
+import { useState } from 'react';
+
+import { afterNextFrame } from '../core/frame';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { readInt64 } from '../provider/int64';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { adsConsent } from '../platform/ads';
 import { LIMIT_RANGE } from '../provider/limit_range';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
@@ -33,9 +37,24 @@ export function Settings() {
   const setSound = useStableHandler((v: boolean) => pending.set('_sound', v));
   const setLimit = useStableHandler((text: string) => pending.set('_limitScore', text));
 
+  // Where the consent platform asks for a way back to the user's privacy choices.
+  const [privacyOptions, setPrivacyOptions] = useState(false);
+
   const press = () => {
-    if (begin()) showPreferences();
+    if (!begin()) return;
+    showPreferences();
+    adsConsent
+      .getConsentInfo()
+      .then((info) => setPrivacyOptions(info.privacyOptionsRequirementStatus === 'REQUIRED'))
+      .catch(() => setPrivacyOptions(false));
   };
+
+  // As cancel, then the form once the dialog is gone: iOS presents it from the root screen, which
+  // cannot present two at once. The form's own outcome changes nothing here.
+  const openPrivacyOptions = useStableHandler(() => {
+    dialog.close();
+    afterNextFrame(() => void adsConsent.showPrivacyOptionsForm().catch(() => {}));
+  });
 
   // Sets openModal, then opens.
   const showPreferences = () => dialog.open(true);
@@ -72,6 +91,7 @@ export function Settings() {
           error={refusal === null ? undefined : tr(refusal)}
           numeric
         />
+        {privacyOptions ? <TextButton label={tr('privacy_options')} onPress={openPrivacyOptions} /> : null}
       </AppDialog>
     </>
   );
