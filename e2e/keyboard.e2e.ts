@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { expect, SETTLE_WAIT_MS, test, type App } from './fixtures';
 
 /** What has the keyboard focus, as a short name: its label, or its role. */
 async function focused(app: App): Promise<string> {
@@ -45,7 +45,8 @@ test('the add-score dialog by keyboard: focus in the field, Tab kept inside, Ent
   await expect(add).toBeFocused();
   await app.expectBoard(['0, 0'], '0, 0');
 
-  // Enter on the same button brings the kept 7 back; Enter in the field adds it.
+  // Enter on the same button (a moment later) brings the kept 7 back; Enter in the field adds it.
+  await page.waitForTimeout(SETTLE_WAIT_MS);
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('7');
@@ -53,6 +54,28 @@ test('the add-score dialog by keyboard: focus in the field, Tab kept inside, Ent
   await expect(dialog).toBeHidden();
   await app.expectBoard(['0, 0', '7, 0'], '7, 0');
   await expect(add).toBeFocused();
+});
+
+test('Enter pressed twice in the score field adds once; the second lands on "+" and opens nothing', async ({ page, app }) => {
+  await app.open();
+  const add = app.addButton('home');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog('Add score');
+  await expect(dialog.getByRole('textbox', { name: 'Add score', exact: true })).toBeFocused();
+  await page.keyboard.type('7');
+  await page.keyboard.press('Enter');
+  await expect(add).toBeFocused();
+  await page.waitForTimeout(30);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '7, 0'], '7, 0');
+  // The undo offer of the entry stands: no dialog opened to end it.
+  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeVisible();
+  // A press once the moment has passed opens it as ever.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
 });
 
 test('the settings dialog by keyboard: the sound row is one stop, Space toggles it, Enter confirms from it', async ({
@@ -79,7 +102,8 @@ test('the settings dialog by keyboard: the sound row is one stop, Space toggles 
   await expect(dialog).toBeHidden();
   await expect(gear).toBeFocused();
 
-  // Stored: the next opening shows the sound off.
+  // Stored: the next opening shows the sound off (once the moment that ignores a second Enter has passed).
+  await page.waitForTimeout(SETTLE_WAIT_MS);
   await page.keyboard.press('Enter');
   await expect(sound).not.toBeChecked();
   await page.keyboard.press('Escape');

@@ -6,7 +6,8 @@ import { afterNextFrame, whenIdle } from '../core/frame';
 import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
-import { useSettledPress } from './settled_press';
+import { enterDialog } from './dialog_history';
+import { SETTLE_MS, useSettledPress } from './settled_press';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 /** Every control a Tab can reach inside `root`, in document order. */
@@ -14,6 +15,26 @@ function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>('input, textarea, button, select, a[href], [tabindex]')].filter(
     (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
   );
+}
+
+/**
+ * For the settle time after a dialog closes, Enter and Space on the control that opened it do
+ * nothing, as a tap there would not count: the second Enter of a quick double press in the
+ * dialog's field lands on that control once the focus is back on it.
+ */
+function ignoreKeysOn(opener: HTMLElement): void {
+  const swallow = (e: KeyboardEvent) => {
+    if (e.target === opener && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
+  };
+  document.addEventListener('keydown', swallow, true);
+  document.addEventListener('keyup', swallow, true);
+  setTimeout(() => {
+    document.removeEventListener('keydown', swallow, true);
+    document.removeEventListener('keyup', swallow, true);
+  }, SETTLE_MS);
 }
 
 function isFieldOrButton(el: Element): boolean {
@@ -47,6 +68,8 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
     const first = () => tabStops(root)[0]?.focus();
     if (latest.current.onShow) latest.current.onShow();
     else first();
+    // The browser's back closes it as a tap outside would; any other closing takes its entry out.
+    const leaveHistory = enterDialog(() => latest.current.onDismiss());
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
@@ -76,6 +99,8 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
+      leaveHistory();
+      if (opener) ignoreKeysOn(opener);
       // Once the frame without the dialog is drawn, unless something else took the focus meanwhile.
       afterNextFrame(() => {
         const active = document.activeElement;
