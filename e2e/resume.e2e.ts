@@ -60,14 +60,18 @@ test('reloaded, the last game is offered and Resume brings it back, in the undo 
   expect(undo).toEqual(offered);
 });
 
-test('a won game comes back won: the winner shows with no second sound, entry stays closed', async ({ page, app }) => {
+test('a won game comes back won from the keyboard: the winner shows with no second sound, entry stays closed', async ({ page, app }) => {
   await app.open();
   await app.addScore('home', '100');
   await expect(app.button('Winner is home')).toBeVisible();
   await expect.poll(() => app.soundsPlayed()).toHaveLength(1);
   await restart(app);
-  await app.button('Resume').click();
+  // From the keyboard: the focus then goes on to the new-game button, not to the page.
+  for (let i = 0; i < 20 && !(await app.button('Resume').evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(app.button('Resume')).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(app.button('Winner is home')).toBeVisible();
+  await expect(app.button('New game')).toBeFocused();
   await app.addButton('guest').click();
   await expect(app.dialog('Add score')).toHaveCount(0);
   expect(await app.soundsPlayed()).toEqual([]);

@@ -2,7 +2,7 @@ import { mockSavedGame, mockSound } from '../../test/app_fakes';
 
 import { act, screen, within } from '@testing-library/react-native';
 
-import { settle, setup } from '../../test/render_app';
+import { remountApp, settle, setup } from '../../test/render_app';
 import { Logger } from '../core/logger';
 import { SAVED_GAME_VERSION } from '../provider/saved_game';
 import { ExternalServices } from '../services/external_services';
@@ -120,6 +120,18 @@ describe('the last game, after a restart', () => {
     expect(offered()).toBeNull();
     expect(resume()).toBeNull();
     expect(lines().at(-1)).not.toBe('40, 0');
+  });
+
+  it('comes through a second mount of the root in the same run, and once taken is not offered again', async () => {
+    let { user } = await setup();
+    await add(user, 'home', '30');
+    ({ user } = await restart());
+    await remountApp();
+    expect(offered()).toBe('Last game: home 30 – guest 0');
+    await user.press(resume()!);
+    await remountApp();
+    expect(offered()).toBeNull();
+    expect(lines()).toEqual(['0, 0', '30, 0', '30, 0']);
   });
 
   it('speaks Spanish on a Spanish device', async () => {
