@@ -1,4 +1,4 @@
-import { LIMIT_RANGE } from './src/provider/limit_range';
+import { LIMIT_RANGE } from './src/core/limit_range';
 
 const en = {
   title: 'Tabulor',

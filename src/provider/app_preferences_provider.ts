@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { Logger } from '../core/logger';
 import { openPreferencesStore, PreferencesStore } from '../platform/preferences_store';
-import { inLimitRange } from './limit_range';
+import { inLimitRange } from '../core/limit_range';
 
 const SOUND = 'sound';
 const LIMIT = 'limitScore';

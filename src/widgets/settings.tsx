@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { afterNextFrame } from '../core/frame';
+import { LIMIT_RANGE } from '../core/limit_range';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
+import { adsConsent } from '../platform/ads';
 import { readInt64 } from '../provider/int64';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
-import { adsConsent } from '../platform/ads';
-import { LIMIT_RANGE } from '../provider/limit_range';
 import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { GearIcon } from './icons';
