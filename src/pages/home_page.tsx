@@ -3,9 +3,11 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
+import { whenIdle } from '../core/frame';
 import { useModel } from '../core/model_scope';
 import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
+import { preloadLottie } from '../platform/lottie_animation';
 import { registerServiceWorker } from '../platform/service_worker';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
@@ -68,6 +70,7 @@ export function HomePage() {
   const score = useModel(ScoreProvider, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
+  useEffect(() => whenIdle(preloadLottie, 3000), []);
   const title = tr('title');
   const newGame = tr('new_game');
   const direction = textDirection();

@@ -5,6 +5,7 @@ import {
   lottieSize,
   type LottieAnimationComponent,
   type LottieAnimationProps,
+  type PreloadLottie,
 } from './lottie_animation.types';
 import { QuietBoundary } from './quiet_boundary';
 
@@ -27,3 +28,8 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
 }
 
 LottieAnimation satisfies LottieAnimationComponent;
+
+// The phones' player is in the app binary: nothing to fetch.
+export function preloadLottie(): void {}
+
+preloadLottie satisfies PreloadLottie;

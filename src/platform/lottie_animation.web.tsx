@@ -6,14 +6,24 @@ import {
   lottieSize,
   type LottieAnimationComponent,
   type LottieAnimationProps,
+  type PreloadLottie,
 } from './lottie_animation.types';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
 type Size = { width: number; height: number };
 
-// The light SVG player is fetched only when an animation first mounts.
+// The light SVG player is a file of its own, fetched once the working screen is idle (or
+// when an animation mounts first), so the trophy comes with the winner's text.
 const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m): LottiePlayer => m.default));
+
+export function preloadLottie(): void {
+  loadPlayer().catch((error: unknown) => {
+    if (__DEV__) console.warn('lottie player failed to load', error);
+  });
+}
+
+preloadLottie satisfies PreloadLottie;
 
 // The film strip must fit one texture on any phone's GPU.
 const MAX_STRIP_PX = 4096;
