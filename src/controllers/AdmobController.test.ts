@@ -141,7 +141,7 @@ describe('AdmobController', () => {
       expect(mockAds.last.nonPersonalized).toBe(nonPersonalized);
     });
 
-    it('asks for no ad until the form is answered, and none after the splash has read it', async () => {
+    it('asks for no ad until the form is answered', async () => {
       mockConsent.region = 'EEA';
       mockConsent.answer = undefined;
       const { controller, init } = await started();
