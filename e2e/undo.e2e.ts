@@ -129,14 +129,20 @@ for (const screen of [
       expect(await box(newGame()), 'the new-game button while the snackbar shows').toEqual(before);
       const window = page.viewportSize()!;
       const bar = await box(snackbar(page).locator('xpath=..'));
+      const apart = (o: { x: number; y: number; width: number; height: number }) =>
+        bar.x + bar.width <= o.x || o.x + o.width <= bar.x || bar.y + bar.height <= o.y || o.y + o.height <= bar.y;
       for (const [what, other] of [
         ['new-game button', newGame()],
         ['totals', page.getByLabel(/^\d+, \d+$/).last()],
       ] as const) {
         const o = await box(other);
         expect(o.x >= 0 && o.y >= 0 && o.x + o.width <= window.width && o.y + o.height <= window.height, `the ${what} in the window`).toBe(true);
-        const apart = bar.x + bar.width <= o.x || o.x + o.width <= bar.x || bar.y + bar.height <= o.y || o.y + o.height <= bar.y;
-        expect(apart, `the snackbar clear of the ${what}`).toBe(true);
+        expect(apart(o), `the snackbar clear of the ${what}`).toBe(true);
+      }
+      // Nothing that can be pressed lies under it, to be pressed when it goes.
+      for (const other of await page.getByRole('button').all()) {
+        if ((await other.textContent()) === (await action.textContent())) continue;
+        expect(apart(await box(other)), `the snackbar over ${await other.getAttribute('aria-label')}`).toBe(true);
       }
       expect(bar.y + bar.height, 'the snackbar in the window').toBeLessThanOrEqual(window.height);
       // Its words are all there, not cut by a line limit or by the window.

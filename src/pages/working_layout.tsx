@@ -52,29 +52,27 @@ function RoomProvider({ measures, reserve, children }: { measures: Measures; res
   return <ListRoom.Provider value={room}>{children}</ListRoom.Provider>;
 }
 
-/** Below this width a snackbar beside the new-game button would cut its text: it goes above the button. */
+/** Below this width a snackbar beside the new-game button would cut its text. */
 const NARROW = 320;
-/** What one snackbar takes: its 56 pt and the gap to what is under it. */
-const SNACKBAR_ZONE = 56 + 8;
-/** Beside the settings and teams buttons at the top of a landscape screen: the margin, the button and a gap. */
-const TOP_ROW_INSET = FAB_ZONE + 4 + 48 + 4;
+/** The title's line starts under the row of the settings and teams buttons (48 pt high). */
+const TITLE_TOP = 48;
 
 /**
  * The working screen's frame: the header, a divider, the list, then a second divider and the
  * totals centred in the height left below the list, and the new-game button in its own
  * corner. The button never lies over the content: in portrait it stands in a band of its own
- * below the page, in landscape in a margin at each side. When the content cannot fit, the list
+ * at the end of the page, in landscape in a margin at each side. When the content cannot fit, the list
  * (or the winner's animation) gives up height first, down to one row; past that the page
  * scrolls.
  *
  * The slots are elements made by the screen: a resize re-renders this frame and the list
  * box (through the room), never the sections themselves.
  *
- * `bottom` (the snackbar of the offer of the moment) has a place that is there whether it shows or not, so
- * nothing moves under a finger when it comes or goes, and it covers nothing a player needs:
- * in portrait the band beside the new-game button (above it on a narrow window, where that
- * band is taller for good), in landscape the top, over the title between the settings and
- * teams buttons.
+ * `bottom` (the snackbar of the offer of the moment) has a place that is there whether it
+ * shows or not, so nothing moves under a finger when it comes or goes, and it covers nothing
+ * a player needs or can press: in portrait the band beside the new-game button; where that
+ * band is too narrow for its words, and in landscape, where the page has no height to spare,
+ * the title's line (and the top of the team names), scrolling with the page.
  */
 export function WorkingLayout({
   header,
@@ -98,36 +96,28 @@ export function WorkingLayout({
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.querySelector('button')?.focus({ preventScroll: true });
   }, []);
   const beside = width >= height && width >= 480;
-  const narrow = width < NARROW;
+  const overTitle = beside || width < NARROW;
   // A landscape phone is short of height: the dividers give up half their air.
   const divider = [styles.divider, height < 420 && styles.tightDivider];
-  const reserve = beside ? 8 : 0;
+  const reserve = beside ? 8 : FAB_ZONE;
 
   const button = (
     <View ref={fabBox} style={[styles.fab, trailingInset(FAB_MARGIN)]}>
       {fab}
     </View>
   );
-  const slot = beside ? (
-    <View style={[styles.slot, styles.top, { left: TOP_ROW_INSET, right: TOP_ROW_INSET }]}>{snackbar}</View>
+  const inset = (beside ? FAB_ZONE : 0) + 8;
+  const slot = overTitle ? (
+    <View style={[styles.slot, styles.overTitle, { left: inset, right: inset }]}>{snackbar}</View>
   ) : (
-    <View
-      style={[
-        styles.slot,
-        { bottom: narrow ? FAB_ZONE : FAB_MARGIN },
-        leadingInset(FAB_MARGIN),
-        trailingInset(narrow ? FAB_MARGIN : FAB_ZONE),
-      ]}
-    >
-      {snackbar}
-    </View>
+    <View style={[styles.slot, { bottom: FAB_MARGIN }, leadingInset(FAB_MARGIN), trailingInset(FAB_ZONE)]}>{snackbar}</View>
   );
   return (
     <FocusAfterOffer.Provider value={focusNewGame}>
       <View style={styles.fill}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: reserve }]}
+          contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: beside ? reserve : 0 }]}
           onLayout={measures.on.viewport}
           // A screen that fits stays put under a drag (iOS would bounce it).
           alwaysBounceVertical={false}
@@ -145,19 +135,17 @@ export function WorkingLayout({
             {footer}
           </View>
           <View style={styles.flex} />
+          {!beside && (
+            // Under the content the button keeps to the end of the page, below the totals.
+            <View style={[styles.band, { height: FAB_ZONE }]}>
+              {!overTitle && slot}
+              {button}
+            </View>
+          )}
+          {overTitle && slot}
         </ScrollView>
-        {beside ? (
-          <>
-            {button}
-            {slot}
-          </>
-        ) : (
-          // Beside the content the button may float over the scrolling page; under it, it keeps to its band.
-          <View style={{ height: narrow ? FAB_ZONE + SNACKBAR_ZONE : FAB_ZONE }}>
-            {slot}
-            {button}
-          </View>
-        )}
+        {/* Beside the content the button may float over the scrolling page. */}
+        {beside && button}
       </View>
     </FocusAfterOffer.Provider>
   );
@@ -170,7 +158,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: 8 },
   tightDivider: { marginVertical: 4 },
+  band: { alignSelf: 'stretch' },
   fab: { position: 'absolute', bottom: FAB_MARGIN },
   slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  top: { top: 8, justifyContent: 'flex-start' },
+  overTitle: { top: TITLE_TOP, justifyContent: 'flex-start' },
 });

@@ -49,7 +49,7 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
       {/* Mounted before it has anything to say, so screen readers hear each new message. */}
       <View role="status" aria-live="polite" accessible={shown} style={styles.message}>
         {shown && (
-          <Text style={styles.text} numberOfLines={2} maxFontSizeMultiplier={fontScaleCap.snackbar}>
+          <Text style={styles.text} numberOfLines={3} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}
           </Text>
         )}
