@@ -157,7 +157,6 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
 const HIDDEN = { visibility: 'hidden' } as const;
 
 export function AppDialog(props: AppDialogProps) {
-  addCss('dialog', CSS);
   // Built hidden once the page is idle, so that even the first opening finds it ready.
   const [built, setBuilt] = useState(props.visible);
   useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
@@ -182,3 +181,4 @@ const CSS = `
 .dialog-subtitle{margin:${subtitle.marginTop}px 0 0;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${subtitle.fontSize}px;color:${subtitle.color};overflow-wrap:anywhere}
 .dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:8px}
 `;
+addCss('dialog', CSS);

@@ -16,9 +16,9 @@ const CSS = `
 .btn-pill{min-width:64px;min-height:44px;border-radius:22px;background:${colors.accent};box-shadow:0 2px 3px rgba(0,0,0,.25)}
 .btn-fab{width:${FAB_SIZE}px;height:${FAB_SIZE}px;border-radius:16px;background:${colors.accent};box-shadow:0 3px 4px rgba(0,0,0,.3)}
 `;
+addCss('buttons', CSS);
 
 export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }: TextButtonProps) {
-  addCss('buttons', CSS);
   return (
     <button
       type="button"
@@ -33,7 +33,6 @@ export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }:
 }
 
 export function IconButton({ label, onPress, children }: IconButtonProps) {
-  addCss('buttons', CSS);
   return (
     <button type="button" className="btn btn-icon" aria-label={label} onClick={onPress}>
       {children}
@@ -42,7 +41,6 @@ export function IconButton({ label, onPress, children }: IconButtonProps) {
 }
 
 export function FilledButton({ label, onPress, children, shape }: FilledButtonProps) {
-  addCss('buttons', CSS);
   return (
     <button type="button" className={`btn btn-${shape}`} aria-label={label} onClick={onPress}>
       {children}

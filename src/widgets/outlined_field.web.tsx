@@ -12,6 +12,7 @@ const CSS = `
 .field[aria-invalid="true"]{border:2px solid ${colors.error};outline-color:${colors.error}}
 .field-error{font-family:${SYSTEM_FONT};font-size:14px;color:${colors.error};margin-top:4px;padding:0 4px}
 `;
+addCss('field', CSS);
 
 // Memoized: a dialog kept in the page redraws at each opening, and React rewrites an input's
 // name and type at every update, which costs the page a layout.
@@ -20,7 +21,6 @@ export const OutlinedField = memo(
     { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
     ref,
   ) {
-    addCss('field', CSS);
     const id = useId();
     const errorId = useId();
     const input = useRef<HTMLInputElement>(null);

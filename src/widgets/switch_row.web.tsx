@@ -14,10 +14,10 @@ const CSS = `
 .switch:checked::before{transform:translateX(16px)}
 [dir="rtl"] .switch:checked::before{transform:translateX(-16px)}
 `;
+addCss('switch', CSS);
 
 // Memoized like the fields: React rewrites an input's name and type at every update.
 export const SwitchRow = memo(function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
-  addCss('switch', CSS);
   return (
     <label className="switch-row">
       <span>{label}</span>
