@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded in the test's own module registry */
 // The web's plain controls style themselves by class: the classes must be in the page as soon
 // as their module is loaded, before any render, and in one sheet however many modules add theirs.
 describe('the web controls’ stylesheet', () => {
