@@ -1,3 +1,5 @@
+import type { LeaveGestureResponderOff } from './gesture_responder.types';
+
 /**
  * Keeps react-native-web's gesture responder from listening on the whole document. Every view
  * it draws would attach it at mount, and from then on it builds an event of its own for each
@@ -11,3 +13,5 @@
 export function leaveGestureResponderOff(): void {
   (window as unknown as { __reactResponderSystemActive?: boolean }).__reactResponderSystemActive ??= true;
 }
+
+leaveGestureResponderOff satisfies LeaveGestureResponderOff;

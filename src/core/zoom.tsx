@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { ZOOM_MS, type ZoomProps } from './zoom.types';
+import { ZOOM_MS, type ZoomComponent, type ZoomProps } from './zoom.types';
 
 /** Grows its content from the centre to full size; on the native driver, so a busy JS thread cannot stall it. */
 export function Zoom({ active, onDone, children }: ZoomProps): ReactNode {
@@ -19,3 +19,5 @@ export function Zoom({ active, onDone, children }: ZoomProps): ReactNode {
   }, [active, progress, onDone]);
   return <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: progress }] }]}>{children}</Animated.View>;
 }
+
+Zoom satisfies ZoomComponent;

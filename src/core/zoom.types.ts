@@ -8,3 +8,5 @@ export interface ZoomProps {
   onDone: () => void;
   children: ReactNode;
 }
+
+export type ZoomComponent = (props: ZoomProps) => ReactNode;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZOOM_MS, type ZoomProps } from './zoom.types';
+import { ZOOM_MS, type ZoomComponent, type ZoomProps } from './zoom.types';
 
 // The curve of `t * (2 - t)`, the phones' `Easing.out(Easing.quad)`.
 const EASE_OUT_QUAD = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
@@ -39,3 +39,5 @@ export function Zoom({ active, onDone, children }: ZoomProps): ReactNode {
     </View>
   );
 }
+
+Zoom satisfies ZoomComponent;

@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import type { Sides } from './trailing_side.types';
+
 // Native layout resolves `end` against the direction each view inherits, and never
 // swaps it: Android's RTL swap turns `left`/`right` into `start`/`end`, so an explicit
 // side would land on the leading edge of a mirrored surface.
@@ -11,3 +13,5 @@ export function trailingInset(inset: number): ViewStyle {
 export function leadingInset(inset: number): ViewStyle {
   return { start: inset };
 }
+
+({ trailingInset, leadingInset }) satisfies Sides;

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { isRtl } from '../core/translation';
+import type { Sides } from './trailing_side.types';
 
 // The web resolves `end` by the page's locale, not by the direction style of the
 // screen, so the trailing side is spelled out from the current language.
@@ -11,3 +12,5 @@ export function trailingInset(inset: number): ViewStyle {
 export function leadingInset(inset: number): ViewStyle {
   return isRtl() ? { right: inset } : { left: inset };
 }
+
+({ trailingInset, leadingInset }) satisfies Sides;

@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import type { PlayWinnerSound } from './winner_sound.types';
+
 const SOURCE: number = require('../../assets/sound_winner.mp3');
 
 // Longer than the fanfare: frees a player whose finish event never came.
@@ -56,3 +58,5 @@ export function playWinnerSound(): void {
     report(error);
   }
 }
+
+playWinnerSound satisfies PlayWinnerSound;

@@ -1,4 +1,5 @@
 import { webAssetUrl } from './web_asset_url.web';
+import type { PlayWinnerSound } from './winner_sound.types';
 
 const SOURCE: unknown = require('../../assets/sound_winner.mp3');
 
@@ -24,3 +25,5 @@ export function playWinnerSound(): void {
     report(error);
   }
 }
+
+playWinnerSound satisfies PlayWinnerSound;

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import type { FitTextComponent, FitTextProps } from './fit_text.types';
 
 // No digit or sign of a bold system font is wider than this many ems.
 const WIDEST_GLYPH_EM = 0.75;
@@ -8,7 +10,7 @@ const WIDEST_GLYPH_EM = 0.75;
  * One line of text that shrinks its type until it fits its width. The web has no such
  * text of its own: measure the glyphs (a range is not clipped by the box) against the box.
  */
-export function FitText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+export function FitText({ children, style }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   // The box's width as last laid out: a short text at full size needs no measuring.
@@ -47,3 +49,5 @@ export function FitText({ children, style }: { children: string; style?: StylePr
     </Text>
   );
 }
+
+FitText satisfies FitTextComponent;

@@ -1,7 +1,9 @@
 import { createIcons, type ShapeAttrs, type SvgAttrs } from './icon_shapes';
+import type { Icons } from './icons.types';
 
-// Plain DOM <svg> on the web: react-native-svg would add its whole renderer for four icons.
-export const { GearIcon, TeamsIcon, PlusIcon, RefreshIcon } = createIcons({
+// Plain DOM <svg> on the web: react-native-svg would add its whole renderer for four icons
+// (17 KB gzip more in the working screen's file).
+const icons = createIcons({
   Svg: ({ children, ...attrs }: SvgAttrs) => (
     <svg {...attrs} aria-hidden="true">
       {children}
@@ -9,4 +11,6 @@ export const { GearIcon, TeamsIcon, PlusIcon, RefreshIcon } = createIcons({
   ),
   Circle: (attrs: ShapeAttrs) => <circle {...attrs} />,
   Path: (attrs: ShapeAttrs) => <path {...attrs} />,
-});
+}) satisfies Icons;
+
+export const { GearIcon, TeamsIcon, PlusIcon, RefreshIcon } = icons;

@@ -8,7 +8,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import type { FieldHandle, OutlinedFieldProps } from './outlined_field.types';
+import type { FieldHandle, OutlinedFieldComponent, OutlinedFieldProps } from './outlined_field.types';
 import { colors } from './theme';
 
 type Selection = { start: number; end: number };
@@ -65,6 +65,8 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
     </View>
   );
 });
+
+OutlinedField satisfies OutlinedFieldComponent;
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.accent, marginBottom: 4, paddingHorizontal: 4 },

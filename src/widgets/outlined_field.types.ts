@@ -1,3 +1,5 @@
+import type { ComponentType, RefAttributes } from 'react';
+
 /** What a dialog does with its field: give it the focus. */
 export interface FieldHandle {
   focus(): void;
@@ -19,6 +21,9 @@ export interface OutlinedFieldProps {
   /** Digits only: the phones' number pad, the web's numeric keyboard. */
   numeric?: boolean;
 }
+
+/** Both fields, the phones' and the web's, with the handle a dialog holds. */
+export type OutlinedFieldComponent = ComponentType<OutlinedFieldProps & RefAttributes<FieldHandle>>;
 
 // Arabic-Indic, Persian (extended Arabic-Indic) and full-width digits, each run starting at its zero.
 const OTHER_ZEROS = [0x0660, 0x06f0, 0xff10];

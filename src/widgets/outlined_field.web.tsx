@@ -1,6 +1,6 @@
 import { forwardRef, memo, useId, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 
-import type { FieldHandle, OutlinedFieldProps } from './outlined_field.types';
+import type { FieldHandle, OutlinedFieldComponent, OutlinedFieldProps } from './outlined_field.types';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
 
@@ -81,3 +81,5 @@ export const OutlinedField = memo(
     );
   }),
 );
+
+OutlinedField satisfies OutlinedFieldComponent;

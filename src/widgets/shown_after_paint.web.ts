@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterNextFrame } from '../core/frame';
+import type { UseShownAfterPaint } from './shown_after_paint.types';
 
 /**
  * What to show of `value` now: a new value appears once the frame in hand is drawn, so the
@@ -20,3 +21,5 @@ export function useShownAfterPaint<T>(value: T | null): T | null {
   }, [value]);
   return value === null ? null : shown;
 }
+
+useShownAfterPaint satisfies UseShownAfterPaint;

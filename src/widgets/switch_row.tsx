@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, Switch, Text } from 'react-native';
 
-import type { SwitchRowProps } from './switch_row.types';
-import { colors } from './theme';
+import { switchRowStyles as styles } from './switch_row.styles';
+import type { SwitchRowComponent, SwitchRowProps } from './switch_row.types';
 
 /** A label and its switch as one control: a tap on the row or on the switch toggles the value. */
 export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
@@ -13,7 +13,4 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  label: { fontSize: 17, color: colors.text },
-});
+SwitchRow satisfies SwitchRowComponent;

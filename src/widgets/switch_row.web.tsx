@@ -1,13 +1,18 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { SwitchRowProps } from './switch_row.types';
+import { switchRowStyles } from './switch_row.styles';
+import type { SwitchRowComponent, SwitchRowProps } from './switch_row.types';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
 
+const rowStyle = StyleSheet.flatten(switchRowStyles.row);
+const labelStyle = StyleSheet.flatten(switchRowStyles.label);
+
 // A checkbox drawn as a switch, inside its label: the row's tap, the switch's and Space all
-// toggle it, and it is one tab stop.
+// toggle it, and it is one tab stop (react-native-web's switch beside a pressable row is two).
 const CSS = `
-.switch-row{display:flex;flex-direction:row;align-items:center;justify-content:space-between;min-height:48px;cursor:pointer;-webkit-tap-highlight-color:transparent;font-family:${SYSTEM_FONT};font-size:17px;color:${colors.text}}
+.switch-row{display:flex;flex-direction:row;align-items:center;justify-content:space-between;min-height:${rowStyle.minHeight}px;cursor:pointer;-webkit-tap-highlight-color:transparent;font-family:${SYSTEM_FONT};font-size:${labelStyle.fontSize}px;color:${labelStyle.color}}
 .switch{appearance:none;-webkit-appearance:none;position:relative;flex-shrink:0;box-sizing:border-box;width:40px;height:24px;margin:0 4px;border-radius:12px;background:${colors.outline};cursor:pointer;transition:background-color .1s}
 .switch::before{content:"";position:absolute;top:3px;inset-inline-start:3px;width:18px;height:18px;border-radius:50%;background:${colors.surface};box-shadow:0 1px 2px rgba(0,0,0,.3);transition:transform .1s}
 .switch:checked{background:${colors.accent}}
@@ -32,3 +37,5 @@ export const SwitchRow = memo(function SwitchRow({ label, value, onValueChange }
     </label>
   );
 });
+
+SwitchRow satisfies SwitchRowComponent;

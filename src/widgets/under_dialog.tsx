@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 
 import { useModel } from '../core/model_scope';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import type { UnderDialogParts } from './under_dialog.types';
 
 /** Whether the sections a dialog hides are hidden now: while `openModal` is set. */
 export function useHiddenByDialog(): boolean {
@@ -20,3 +21,5 @@ export function UnderDialog({ hidden, children }: { hidden: boolean; children: R
 export function useShowing(): number {
   return 0;
 }
+
+({ useHiddenByDialog, UnderDialog, useShowing }) satisfies UnderDialogParts;

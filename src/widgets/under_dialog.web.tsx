@@ -3,6 +3,7 @@ import { Activity, createContext, useContext, useEffect, useState, type ReactNod
 import { useModel } from '../core/model_scope';
 import { afterNextFrame } from '../core/frame';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import type { UnderDialogParts } from './under_dialog.types';
 
 /**
  * Whether the sections a dialog hides are hidden now. On the web they go once the dialog
@@ -48,3 +49,5 @@ export function UnderDialog({ hidden, children }: { hidden: boolean; children: R
 export function useShowing(): number {
   return useContext(Showing);
 }
+
+({ useHiddenByDialog, UnderDialog, useShowing }) satisfies UnderDialogParts;

@@ -1,0 +1,11 @@
+import type { JSX } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface FitTextProps {
+  /** One line: it never wraps. */
+  children: string;
+  /** Its `fontSize` is the largest it is drawn at. */
+  style?: StyleProp<TextStyle>;
+}
+
+export type FitTextComponent = (props: FitTextProps) => JSX.Element;
