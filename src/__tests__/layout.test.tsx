@@ -1,6 +1,6 @@
 import { mockSound } from '../../test/app_fakes';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { setup } from '../../test/render_app';
@@ -23,6 +23,21 @@ function listBoxHeight() {
 }
 
 const start = Dimensions.get('window');
+
+/** The nearest box around `node` that reports its layout (of the host type `type`, if given). */
+function measured(node: Node, type?: string): Node {
+  let at: Node | null = node;
+  while (at && !(typeof at.type === 'string' && at.props.onLayout && (type === undefined || at.type === type))) at = at.parent;
+  return at!;
+}
+
+/** Lays the working screen out as a phone would: the page's height and what the header and the totals take of it. */
+function layOut(page: number, header: number, footer: number) {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: start.width, height } } });
+  fireEvent(measured(screen.getByText('Tabulor')), 'layout', layout(header));
+  fireEvent(measured(screen.getAllByLabelText(/^\d+, \d+$/).at(-1)!), 'layout', layout(footer));
+  fireEvent(measured(screen.getByText('Tabulor'), 'RCTScrollView'), 'layout', layout(page));
+}
 
 beforeEach(() => mockSound.play.mockClear());
 afterEach(() => resizeWindow(start.width, start.height));
@@ -152,6 +167,15 @@ describe.each([1, 2, 3.1])('at %s times the system text size', (fontScale) => {
       // A text in a box of fixed height either shrinks to fit it or has a line's room.
       if (t.box && !t.fits) expect({ text: t.text, room: t.box.height >= t.line }).toEqual({ text: t.text, room: true });
     }
+  });
+
+  it('a screen with almost no room left still gives the list one whole row', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '3');
+    // The header and the totals take more than the page: what is left is less than nothing.
+    layOut(300, 250, 100);
+    const row = screen.getAllByLabelText('3, 0').find((r) => StyleSheet.flatten(r.props.style)?.height !== undefined);
+    expect(listBoxHeight()).toBeGreaterThanOrEqual(StyleSheet.flatten(row!.props.style).height);
   });
 
   it('the phones\' list knows where each row is at its grown height', async () => {

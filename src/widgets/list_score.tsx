@@ -11,7 +11,7 @@ import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
 import { useListRoom } from './list_room';
 import { RowList } from './list_view';
-import { ROW_HEIGHT, type RowListProps } from './list_view.types';
+import { rowHeight, type RowListProps } from './list_view.types';
 import { SettledPressable } from './settled_press';
 import { useShowing } from './under_dialog';
 import { colors } from './theme';
@@ -30,10 +30,11 @@ const SMALLEST_ANIMATION = 24;
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
 function ListBox({ one, two, version, showing }: Omit<RowListProps, 'height'>) {
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const room = useListRoom();
   const full = 0.45 * height;
-  const boxHeight = room === undefined ? full : Math.min(full, Math.max(ROW_HEIGHT + 2 * INSET, room));
+  // One row at the system's text size, however little room is left.
+  const boxHeight = room === undefined ? full : Math.min(full, Math.max(rowHeight(fontScale) + 2 * INSET, room));
   return (
     <View style={[styles.box, { height: boxHeight }]}>
       <RowList one={one} two={two} version={version} showing={showing} height={Math.max(0, boxHeight - 2 * INSET)} />
