@@ -121,7 +121,8 @@ test('a refused limit stays marked while the field has focus, and says why', asy
   for (const [typed, why] of [
     ['0', 'Enter a number from 1 to 100'],
     ['', 'This field is empty'],
-    ['99999999999999999999', 'This number is too large'],
+    // Twenty digits: past 64 bits, and past 100, which is what helps the player.
+    ['99999999999999999999', 'Enter a number from 1 to 100'],
   ]) {
     await limit.fill(typed);
     await limit.press('Enter');

@@ -52,7 +52,7 @@ test('renamed teams show on the screen and in the winner text; an emptied name i
   await expect(app.button('Winner is Pumas')).toBeVisible();
 });
 
-test('long, blank and emoji names are taken as typed; Cancel and a tap outside change nothing', async ({ page, app }) => {
+test('long, emoji and blank-edged names are taken as typed, one of blanks only is refused; Cancel and a tap outside change nothing', async ({ page, app }) => {
   await app.open();
   const long = 'Equipo de dominó '.repeat(12).slice(0, 200);
   const emoji = '🁫 Fichas 🔥🇲🇽';
@@ -72,11 +72,17 @@ test('long, blank and emoji names are taken as typed; Cancel and a tap outside c
   t = await openTeams(app);
   await expect(t.one).toHaveValue(long);
   await expect(t.two).toHaveValue(emoji);
+  // Blanks only are no name: refused with the words an empty name gets.
   await t.one.fill('   ');
   await t.ok.click();
+  await expect(t.dialog).toBeVisible();
+  await expect(t.one).toHaveAttribute('aria-invalid', 'true');
+  await expect(t.one).toHaveAccessibleDescription('This field is empty');
+  await t.one.fill(' Uno ');
+  await t.ok.click();
   await expect(t.dialog).toBeHidden();
-  // Blanks are a name too: the button reads "Add score" and four spaces.
-  const blankAdd = page.locator('[aria-label="Add score    "]');
+  // Blanks around a name stay: the button reads "Add score", a space and " Uno ".
+  const blankAdd = page.locator('[aria-label="Add score  Uno "]');
   await expect(blankAdd).toBeVisible();
 
   t = await openTeams(app);
@@ -84,7 +90,7 @@ test('long, blank and emoji names are taken as typed; Cancel and a tap outside c
   await t.cancel.click();
   await expect(t.dialog).toBeHidden();
   t = await openTeams(app);
-  await expect(t.one).toHaveValue('   ');
+  await expect(t.one).toHaveValue(' Uno ');
   await t.two.fill('Tampoco');
   await tapOutsideSettled(app);
   await expect(t.dialog).toBeHidden();
@@ -95,5 +101,20 @@ test('long, blank and emoji names are taken as typed; Cancel and a tap outside c
   const dialog = app.dialog('Add score');
   await dialog.getByRole('textbox', { name: 'Add score', exact: true }).fill('100');
   await app.button('Ok', dialog).click();
-  await expect(page.locator('[aria-label="Winner is    "]')).toBeVisible();
+  await expect(page.locator('[aria-label="Winner is  Uno "]')).toBeVisible();
+});
+
+test('the first name opens with its text selected: typing a name replaces it', async ({ page, app }) => {
+  await app.open();
+  const t = await openTeams(app);
+  await expect(t.one).toBeFocused();
+  await page.keyboard.type('Pumas');
+  await expect(t.one).toHaveValue('Pumas');
+  // Tab to the second name selects it too, as the browser does.
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Tigres');
+  await expect(t.two).toHaveValue('Tigres');
+  await t.ok.click();
+  await expect(app.addButton('Pumas')).toBeVisible();
+  await expect(app.addButton('Tigres')).toBeVisible();
 });

@@ -101,7 +101,8 @@ describe('a refused confirm says why, in the current language', () => {
     ['0', 'Enter a number from 1 to 100'],
     ['101', 'Enter a number from 1 to 100'],
     ['', 'This field is empty'],
-    ['99999999999999999999', 'This number is too large'],
+    // Twenty digits are past 64 bits, and past 100 too: the range is what helps.
+    ['99999999999999999999', 'Enter a number from 1 to 100'],
   ])('settings: limit %j', async (typed, message) => {
     const { user, prefs } = await setup();
     await user.press(screen.getByRole('button', { name: 'Settings' }));
@@ -115,7 +116,7 @@ describe('a refused confirm says why, in the current language', () => {
     expectAnnounced(message);
   });
 
-  it('teams: an emptied name is refused and marked, a name of blanks is taken', async () => {
+  it('teams: an emptied name, or one of blanks, is refused and marked; blanks around a name stay', async () => {
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Teams' }));
     await user.clear(screen.getByLabelText('Team 1'));
@@ -126,8 +127,12 @@ describe('a refused confirm says why, in the current language', () => {
     expectAnnounced('This field is empty');
     await user.type(screen.getByLabelText('Team 1'), '  ');
     await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByText('This field is empty')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Team 1').props['aria-invalid']).toBe(true);
+    await user.type(screen.getByLabelText('Team 1'), 'Pumas ');
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Teams')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add score   ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add score   Pumas ' })).toBeOnTheScreen();
   });
 });
 
@@ -144,5 +149,60 @@ describe('one dialog at a time', () => {
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(listener).toHaveBeenCalledTimes(2);
     expect(prefs.openModal).toBe(false);
+  });
+});
+
+describe('a won game blocks entry, and the add buttons say so', () => {
+  async function add(user: User, team: string, points: string) {
+    await openAdd(user, team);
+    await user.type(scoreField(), points);
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+  }
+  const addButtons = () => [screen.getByRole('button', { name: 'Add score home' }), screen.getByRole('button', { name: 'Add score guest' })];
+
+  it('read disabled from the win to the new game, a raised limit included; a press still opens nothing', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '60');
+    for (const b of addButtons()) expect(b).toBeEnabled();
+    await add(user, 'home', '40');
+    for (const b of addButtons()) expect(b).toBeDisabled();
+    await user.press(addButtons()[1]);
+    expect(screen.queryByLabelText('Add score', { normalizer: (t) => t })).toBeNull();
+
+    // A higher limit brings the rows back; the game stays over.
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    await user.clear(limitField());
+    await user.type(limitField(), '200');
+    await user.press(screen.getByRole('button', { name: 'ok' }));
+    expect(screen.queryByText('Winner is home')).toBeNull();
+    for (const b of addButtons()) expect(b).toBeDisabled();
+
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+    for (const b of addButtons()) expect(b).toBeEnabled();
+    await add(user, 'guest', '5');
+    expect(screen.getAllByLabelText('0, 5')).toHaveLength(2);
+  });
+
+  it('read disabled at once when a lowered limit makes a winner', async () => {
+    const { user } = await setup();
+    await add(user, 'guest', '30');
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    await user.clear(limitField());
+    await user.type(limitField(), '20');
+    await user.press(screen.getByRole('button', { name: 'ok' }));
+    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
+    for (const b of addButtons()) expect(b).toBeDisabled();
+  });
+});
+
+describe('the settings and teams fields', () => {
+  it.each([
+    ['Settings', 'Points to win'],
+    ['Teams', 'Team 1'],
+    ['Teams', 'Team 2'],
+  ])('%s: %s selects its whole text when it takes the focus', async (button, label) => {
+    const { user } = await setup();
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByLabelText(label).props.selectTextOnFocus).toBe(true);
   });
 });

@@ -331,7 +331,8 @@ describe('the teams dialog', () => {
 
   it.each([
     ['200 characters', 'A'.repeat(200)],
-    ['blanks only', '   '],
+    // Blanks only are refused as an empty name is (the dialogs' tests); around a name they stay.
+    ['blanks around it', '  Uno  '],
     ['emoji', '🁣🂓 🎉'],
   ])('accepts a name of %s as typed', async (_name, name) => {
     const { user } = await setup();

@@ -15,7 +15,7 @@ type Selection = { start: number; end: number };
 
 /** A single-line text field with an outlined border, an optional label and a refusal text. */
 export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
-  { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
+  { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -59,6 +59,7 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
         submitBehavior={onSubmitEditing ? 'submit' : undefined}
         keyboardType={numeric ? 'number-pad' : undefined}
         inputMode={numeric ? 'numeric' : undefined}
+        selectTextOnFocus={selectOnFocus}
       />
       {/* The phones hear the refusal from its live region. */}
       <View aria-live="polite">{invalid ? <Text style={styles.error}>{error}</Text> : null}</View>

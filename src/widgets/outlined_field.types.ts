@@ -20,6 +20,8 @@ export interface OutlinedFieldProps {
   onSubmitEditing?: () => void;
   /** Digits only: the phones' number pad, the web's numeric keyboard. */
   numeric?: boolean;
+  /** Its whole text is selected when it takes the focus, so that typing replaces it. */
+  selectOnFocus?: boolean;
 }
 
 /** Both fields, the phones' and the web's, with the handle a dialog holds. */

@@ -18,7 +18,7 @@ addCss('field', CSS);
 // name and type at every update, which costs the page a layout.
 export const OutlinedField = memo(
   forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
-    { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, 'aria-label': ariaLabel },
+    { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
     ref,
   ) {
     const id = useId();
@@ -66,6 +66,7 @@ export const OutlinedField = memo(
           value={value}
           onChange={change}
           onKeyDown={keyDown}
+          onFocus={selectOnFocus ? (e) => e.currentTarget.select() : undefined}
           inputMode={numeric ? 'numeric' : undefined}
           autoComplete="off"
           enterKeyHint={onSubmitEditing ? 'done' : undefined}

@@ -15,7 +15,8 @@ export function number(min?: bigint, max?: bigint): Check {
   return (text) => {
     if (text === '') return 'field_empty';
     const value = readInt64(text);
-    if (value === undefined) return 'number_too_large';
+    // Past 64 bits it is out of a range too, and that is what the player needs to hear.
+    if (value === undefined) return max !== undefined ? 'limit_range' : 'number_too_large';
     if ((min !== undefined && value < min) || (max !== undefined && value > max)) return 'limit_range';
     return null;
   };

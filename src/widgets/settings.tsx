@@ -90,6 +90,7 @@ export function Settings() {
           onSubmitEditing={onConfirm}
           error={refusal === null ? undefined : tr(refusal)}
           numeric
+          selectOnFocus
         />
         {privacyOptions ? <TextButton label={tr('privacy_options')} onPress={openPrivacyOptions} /> : null}
       </AppDialog>

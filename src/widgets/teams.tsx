@@ -5,20 +5,23 @@ import { AppDialog } from './app_dialog';
 import { IconButton, TextButton } from './buttons';
 import { TeamsIcon } from './icons';
 import { OutlinedField } from './outlined_field';
-import { required } from './refusal';
+import { required, type Check } from './refusal';
 import { useEditDialog } from './use_edit_dialog';
 import { useStableHandler } from './use_stable_handler';
 
 type Names = { _teamNameOne: string; _teamNameTwo: string };
+
+// A name of blanks only reads as no name at all: refused as an empty one, with the same words.
+const named: Check = (text) => required(text.trim());
 
 /** The team-names button and its dialog. */
 export function Teams() {
   const tr = useTranslation();
   // Read when the dialog opens: an entry draws nothing here.
   const _scoreProvider = useModel(ScoreProvider, { listen: false });
-  // Pending names as the fields show them: taken as typed, blanks included; only an empty one is refused.
+  // Pending names as the fields show them, taken as typed; an empty or blank one is refused.
   const { dialog, pending, begin, confirm } = useEditDialog<Names>(
-    { _teamNameOne: required, _teamNameTwo: required },
+    { _teamNameOne: named, _teamNameTwo: named },
     () => ({ _teamNameOne: _scoreProvider.teamNameOne, _teamNameTwo: _scoreProvider.teamNameTwo }),
     (names) => {
       _scoreProvider.teamNameOne = names._teamNameOne;
@@ -50,6 +53,7 @@ export function Teams() {
         onChangeText={onChange[key]}
         onSubmitEditing={onConfirm}
         error={refusal === null ? undefined : tr(refusal)}
+        selectOnFocus
       />
     );
   };
