@@ -58,9 +58,10 @@ test('a whole game for both teams ends on a win at exactly the limit; the winner
   await expect.poll(() => app.soundsPlayed(), { message: 'the winner sound did not play' }).not.toEqual([]);
   await app.snap('winner');
 
-  // After a win the add buttons do nothing. Settings opening next proves their taps were handled.
-  await app.addButton('home').click();
-  await app.addButton('guest').click();
+  // After a win the add buttons do nothing (they read disabled, so the tap is forced). Settings
+  // opening next proves their taps were handled.
+  await app.addButton('home').click({ force: true });
+  await app.addButton('guest').click({ force: true });
   await app.button('Settings').click();
   await expect(app.dialog('Settings')).toBeVisible();
   await expect(app.dialog('Add score')).toHaveCount(0);

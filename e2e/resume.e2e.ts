@@ -72,7 +72,8 @@ test('a won game comes back won from the keyboard: the winner shows with no seco
   await page.keyboard.press('Enter');
   await expect(app.button('Winner is home')).toBeVisible();
   await expect(app.button('New game')).toBeFocused();
-  await app.addButton('guest').click();
+  // Read disabled while the win stands, so the tap is forced.
+  await app.addButton('guest').click({ force: true });
   await expect(app.dialog('Add score')).toHaveCount(0);
   expect(await app.soundsPlayed()).toEqual([]);
   await expect(offer(page, /Last game/)).toHaveCount(0);

@@ -73,10 +73,31 @@ test('raising the limit above a won game brings the rows back, but the game stay
   await expect(s.dialog).toBeHidden();
   await expect(app.button('Winner is guest')).toBeHidden();
   await app.expectBoard(['0, 0', '0, 5'], '0, 5');
-  // The win stands until a new game: the add buttons open nothing.
-  await app.button('Add score home').click();
+  // The win stands until a new game: the add buttons read and look disabled, and open nothing.
+  const add = app.addButton('home');
+  const look = () => add.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect(add).toBeDisabled();
+  await expect(app.addButton('guest')).toHaveAttribute('aria-disabled', 'true');
+  const blocked = await look();
+  await add.click({ force: true });
   await expect(app.page.getByRole('dialog')).toHaveCount(0);
   await app.expectBoard(['0, 0', '0, 5'], '0, 5');
+  await app.button('New game').click();
+  await expect(add).toBeEnabled();
+  expect(await look(), 'the look of a button that takes presses').not.toBe(blocked);
+  await app.addScore('home', '3');
+  await app.expectBoard(['0, 0', '3, 0'], '3, 0');
+});
+
+test('the limit field opens with its text selected: typing 50 gives 50', async ({ app }) => {
+  await app.open();
+  const s = await openSettings(app);
+  await expect(s.limit).toBeFocused();
+  await app.page.keyboard.type('50');
+  await expect(s.limit).toHaveValue('50');
+  await s.ok.click();
+  await expect(s.dialog).toBeHidden();
+  await expect((await openSettings(app)).limit).toHaveValue('50');
 });
 
 test('Cancel, a tap outside and Escape leave the settings as they were', async ({ app }) => {

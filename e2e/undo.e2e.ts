@@ -63,8 +63,9 @@ test('an entry and a new game are taken back from the snackbar, by pointer and b
   await app.expectBoard([], '100, 0');
   // The focus goes on to a control, not to the page.
   await expect(app.button('New game')).toBeFocused();
-  // The add buttons stay closed by the win brought back.
-  await app.addButton('guest').click();
+  // The add buttons stay closed by the win brought back, and say so.
+  await expect(app.addButton('guest')).toHaveAttribute('aria-disabled', 'true');
+  await app.addButton('guest').click({ force: true });
   await expect(app.dialog('Add score')).toHaveCount(0);
   expect(await app.soundsPlayed()).toHaveLength(1);
 });

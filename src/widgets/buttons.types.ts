@@ -22,4 +22,6 @@ export interface IconButtonProps {
 export interface FilledButtonProps extends IconButtonProps {
   /** A raised pill (a team's add button) or the floating new-game button. */
   shape: 'pill' | 'fab';
+  /** Reads and looks disabled, yet a press still reaches `onPress` (which refuses it). */
+  blocked?: boolean;
 }

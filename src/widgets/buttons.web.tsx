@@ -14,6 +14,7 @@ const CSS = `
 .btn-snackbar{font-size:15px;font-weight:bold;color:${colors.snackbarAction}}
 .btn-icon{min-width:48px;min-height:48px;border-radius:24px}
 .btn-pill{min-width:64px;min-height:44px;border-radius:22px;background:${colors.accent};box-shadow:0 2px 3px rgba(0,0,0,.25)}
+.btn-blocked,.btn-blocked:active{background:${colors.blocked};box-shadow:none;cursor:default}
 .btn-fab{width:${FAB_SIZE}px;height:${FAB_SIZE}px;border-radius:16px;background:${colors.accent};box-shadow:0 3px 4px rgba(0,0,0,.3)}
 `;
 addCss('buttons', CSS);
@@ -40,9 +41,15 @@ export function IconButton({ label, onPress, children }: IconButtonProps) {
   );
 }
 
-export function FilledButton({ label, onPress, children, shape }: FilledButtonProps) {
+export function FilledButton({ label, onPress, children, shape, blocked }: FilledButtonProps) {
   return (
-    <button type="button" className={`btn btn-${shape}`} aria-label={label} onClick={onPress}>
+    <button
+      type="button"
+      className={blocked ? `btn btn-${shape} btn-blocked` : `btn btn-${shape}`}
+      aria-label={label}
+      aria-disabled={blocked || undefined}
+      onClick={onPress}
+    >
       {children}
     </button>
   );

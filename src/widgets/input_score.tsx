@@ -1,8 +1,9 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
+import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
 import { undoable } from '../provider/undo_offer';
@@ -20,23 +21,50 @@ type Team = 'one' | 'two';
 const scoreCheck = number();
 
 // Drawn again only when its name or language changes, not with each state of the dialog.
-const TeamColumn = memo(function TeamColumn({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+const TeamColumn = memo(function TeamColumn({
+  name,
+  label,
+  blocked,
+  onPress,
+}: {
+  name: string;
+  label: string;
+  blocked: boolean;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.team}>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <FilledButton shape="pill" label={label} onPress={onPress}>
+      <FilledButton shape="pill" label={label} onPress={onPress} blocked={blocked}>
         <PlusIcon />
       </FilledButton>
     </View>
   );
 });
 
+/** The points limit alone: the section follows it without a redraw at each dialog's openModal. */
+function useLimitScore(): bigint {
+  const prefs = useModel(AppPreferencesProvider, { listen: false });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      prefs.addListener(onChange);
+      return () => prefs.removeListener(onChange);
+    },
+    [prefs],
+  );
+  return useSyncExternalStore(subscribe, () => prefs.limitScore);
+}
+
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
+  // A won game takes no points until a new one: the buttons say so. The list's check sets
+  // existWinner after this build, so a total at the limit counts here already.
+  const limitScore = useLimitScore();
+  const blocked = _scoreProvider.existWinner || _scoreProvider.winnerAt(limitScore) !== null;
   const dialog = useDialog<Team>();
   const dialogFor = dialog.openFor;
   // One text controller, owned for the section's whole life; its text belongs to the team it was typed for.
@@ -111,11 +139,11 @@ export function InputScore() {
   const teams = useMemo(
     () => (
       <View style={styles.row}>
-        <TeamColumn name={nameOne} label={`${addPoints} ${nameOne}`} onPress={pressOne} />
-        <TeamColumn name={nameTwo} label={`${addPoints} ${nameTwo}`} onPress={pressTwo} />
+        <TeamColumn name={nameOne} label={`${addPoints} ${nameOne}`} blocked={blocked} onPress={pressOne} />
+        <TeamColumn name={nameTwo} label={`${addPoints} ${nameTwo}`} blocked={blocked} onPress={pressTwo} />
       </View>
     ),
-    [nameOne, nameTwo, addPoints, pressOne, pressTwo],
+    [nameOne, nameTwo, addPoints, blocked, pressOne, pressTwo],
   );
 
   const refusal = shownRefusal(scoreCheck, scoreText, emptyRefused);

@@ -2,6 +2,8 @@
 export const colors = {
   accent: '#1f5f8b',
   accentPressed: '#17486a',
+  /** A button that takes no press now (the add buttons while a won game stands). */
+  blocked: '#9aa4ab',
   text: '#1b1b1b',
   fieldText: '#111111',
   outline: '#8a8a8a',
