@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FAB_SIZE, type FilledButtonProps, type IconButtonProps, type TextButtonProps } from './buttons.types';
-import { colors, fontScaleCap, raised } from './theme';
+import { buttonStyles } from './buttons.styles';
+import type { Buttons, FilledButtonProps, IconButtonProps, TextButtonProps } from './buttons.types';
+import { colors, fontScaleCap } from './theme';
 
 /** A flat text button: a dialog's action or the snackbar's. */
 export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }: TextButtonProps) {
@@ -53,15 +54,10 @@ export function FilledButton({ label, onPress, children, shape, blocked }: Fille
   );
 }
 
-const center = { justifyContent: 'center', alignItems: 'center' } as const;
+({ TextButton, IconButton, FilledButton }) satisfies Buttons;
 
 const styles = StyleSheet.create({
-  text: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, borderRadius: 22, ...center },
-  textLabel: { color: colors.accent, fontSize: 16, fontWeight: '600' },
-  snackbarLabel: { color: colors.snackbarAction, fontSize: 15, fontWeight: 'bold' },
-  icon: { minWidth: 48, minHeight: 48, borderRadius: 24, ...center },
-  pill: { backgroundColor: colors.accent, minWidth: 64, minHeight: 44, borderRadius: 22, ...center, ...raised.low },
-  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: 16, backgroundColor: colors.accent, ...center, ...raised.high },
+  ...buttonStyles,
   pressed: { opacity: 0.6 },
   blocked: { backgroundColor: colors.blocked, elevation: 0, shadowOpacity: 0 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 
 /** The new-game button's side, which the working screen keeps clear. */
 export const FAB_SIZE = 56;
@@ -24,4 +24,11 @@ export interface FilledButtonProps extends IconButtonProps {
   shape: 'pill' | 'fab';
   /** Reads and looks disabled, yet a press still reaches `onPress` (which refuses it). */
   blocked?: boolean;
+}
+
+/** Both sets of buttons, the phones' and the web's. */
+export interface Buttons {
+  TextButton: (props: TextButtonProps) => JSX.Element;
+  IconButton: (props: IconButtonProps) => JSX.Element;
+  FilledButton: (props: FilledButtonProps) => JSX.Element;
 }

@@ -1,6 +1,22 @@
-import { FAB_SIZE, type FilledButtonProps, type IconButtonProps, type TextButtonProps } from './buttons.types';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { buttonStyles } from './buttons.styles';
+import type { Buttons, FilledButtonProps, IconButtonProps, TextButtonProps } from './buttons.types';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
+
+const flat = StyleSheet.flatten;
+const text = flat(buttonStyles.text);
+const textLabel = flat(buttonStyles.textLabel);
+const snackbarLabel = flat(buttonStyles.snackbarLabel);
+const icon = flat(buttonStyles.icon);
+const pill = flat(buttonStyles.pill);
+const fab = flat(buttonStyles.fab);
+
+/** A raised control's shadow (its colour is black) as CSS. */
+function shadow({ shadowOffset, shadowRadius, shadowOpacity }: ViewStyle): string {
+  return `${shadowOffset?.width ?? 0}px ${shadowOffset?.height ?? 0}px ${shadowRadius ?? 0}px rgba(0,0,0,${shadowOpacity ?? 0})`;
+}
 
 // Plain <button>s: a press costs no re-render for its pressed or focused look, and Enter,
 // Space and the focus ring are the browser's own. A pressed look changes colours only: an
@@ -10,12 +26,12 @@ const CSS = `
 .btn:active{background-color:rgba(0,0,0,.1)}
 .btn-snackbar:active{background-color:rgba(255,255,255,.16)}
 .btn-pill:active,.btn-fab:active{background-color:${colors.accentPressed}}
-.btn-text{min-height:44px;min-width:64px;padding:0 12px;border-radius:22px;font-family:${SYSTEM_FONT};font-size:16px;font-weight:600;color:${colors.accent}}
-.btn-snackbar{font-size:15px;font-weight:bold;color:${colors.snackbarAction}}
-.btn-icon{min-width:48px;min-height:48px;border-radius:24px}
-.btn-pill{min-width:64px;min-height:44px;border-radius:22px;background:${colors.accent};box-shadow:0 2px 3px rgba(0,0,0,.25)}
+.btn-text{min-height:${text.minHeight}px;min-width:${text.minWidth}px;padding:0 ${text.paddingHorizontal}px;border-radius:${text.borderRadius}px;font-family:${SYSTEM_FONT};font-size:${textLabel.fontSize}px;font-weight:${textLabel.fontWeight};color:${textLabel.color}}
+.btn-snackbar{font-size:${snackbarLabel.fontSize}px;font-weight:${snackbarLabel.fontWeight};color:${snackbarLabel.color}}
+.btn-icon{min-width:${icon.minWidth}px;min-height:${icon.minHeight}px;border-radius:${icon.borderRadius}px}
+.btn-pill{min-width:${pill.minWidth}px;min-height:${pill.minHeight}px;border-radius:${pill.borderRadius}px;background:${pill.backgroundColor};box-shadow:${shadow(pill)}}
 .btn-blocked,.btn-blocked:active{background:${colors.blocked};box-shadow:none;cursor:default}
-.btn-fab{width:${FAB_SIZE}px;height:${FAB_SIZE}px;border-radius:16px;background:${colors.accent};box-shadow:0 3px 4px rgba(0,0,0,.3)}
+.btn-fab{width:${fab.width}px;height:${fab.height}px;border-radius:${fab.borderRadius}px;background:${fab.backgroundColor};box-shadow:${shadow(fab)}}
 `;
 addCss('buttons', CSS);
 
@@ -54,3 +70,5 @@ export function FilledButton({ label, onPress, children, shape, blocked }: Fille
     </button>
   );
 }
+
+({ TextButton, IconButton, FilledButton }) satisfies Buttons;
