@@ -18,8 +18,9 @@ import { AppStatusBar } from './src/platform/status_bar';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
-import { keepGameAcrossRuns } from './src/provider/resume_offer';
+import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
+import { UndoOffer } from './src/provider/undo_offer';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
 
@@ -86,8 +87,10 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
   let scope = scopes.get(appPreferencesProvider);
   if (!scope) {
     scope = new Scope([
-      // The game is kept for the next run, which offers it back.
-      { type: ScoreProvider, create: () => keepGameAcrossRuns(new ScoreProvider(), savedGameStore) },
+      // The game is made with its record: the last run's game offered back, this one kept.
+      { type: ResumeOffer, create: () => keepGameAcrossRuns(new ScoreProvider(), savedGameStore) },
+      { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
+      { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider)) },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);
     scopes.set(appPreferencesProvider, scope);

@@ -6,8 +6,8 @@ export type ModelType<T> = abstract new (...args: any[]) => T;
 
 export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
   type: ModelType<T>;
-  /** Runs at the first lookup; every later lookup gets the same instance. */
-  create: () => T;
+  /** Runs at the first lookup, with the scope to look its own models up in; every later lookup gets the same instance. */
+  create: (scope: Scope) => T;
 }
 
 /**
@@ -24,7 +24,7 @@ export class Scope {
     if (!instance) {
       const entry = this.entries.find((e) => e.type === type);
       if (!entry) throw new Error(`No ${type.name} in the model scope.`);
-      instance = entry.create();
+      instance = entry.create(this);
       this.instances.set(type, instance);
     }
     return instance as T;

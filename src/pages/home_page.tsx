@@ -9,8 +9,7 @@ import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
 import { preloadLottie } from '../platform/lottie_animation';
 import { registerServiceWorker } from '../platform/service_worker';
-import { ScoreProvider } from '../provider/score_provider';
-import { undoable } from '../provider/undo_offer';
+import { UndoOffer } from '../provider/undo_offer';
 import { FilledButton } from '../widgets/buttons';
 import { RefreshIcon } from '../widgets/icons';
 import { InputScore } from '../widgets/input_score';
@@ -67,7 +66,7 @@ const listOutlet = <ListOutlet />;
 export function HomePage() {
   const tr = useTranslation();
   const hidden = useHiddenByDialog();
-  const score = useModel(ScoreProvider, { listen: false });
+  const undo = useModel(UndoOffer, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
   useEffect(() => whenIdle(preloadLottie, 3000), []);
@@ -75,8 +74,8 @@ export function HomePage() {
   const newGame = tr('new_game');
   const direction = textDirection();
   const frame = useMemo(
-    () => <Frame title={title} newGame={newGame} direction={direction} onNewGame={() => undoable(score).reset()} />,
-    [title, newGame, direction, score],
+    () => <Frame title={title} newGame={newGame} direction={direction} onNewGame={() => undo.reset()} />,
+    [title, newGame, direction, undo],
   );
   const list = useMemo(() => <UnderDialog hidden={hidden}>{listScore}</UnderDialog>, [hidden]);
   return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;

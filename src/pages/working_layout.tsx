@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { useNotifier, ValueNotifier } from '../core/change_notifier';
 import { FAB_SIZE } from '../widgets/buttons.types';
 import { ListRoom } from '../widgets/list_room';
 import { FocusAfterOffer } from '../widgets/snackbar';
@@ -19,32 +20,22 @@ type Heights = Partial<Record<Part, number>>;
  * coming or going, a rotation) redraws the room's provider alone, not the whole frame.
  */
 function createMeasures() {
-  let heights: Heights = {};
-  const listeners = new Set<() => void>();
-  const handlers = Object.fromEntries(
+  const heights = new ValueNotifier<Heights>({});
+  const on = Object.fromEntries(
     (['viewport', 'header', 'footer'] as const).map((part) => [
       part,
       (e: LayoutChangeEvent) => {
         const height = e.nativeEvent.layout.height;
-        if (heights[part] === height) return;
-        heights = { ...heights, [part]: height };
-        listeners.forEach((l) => l());
+        if (heights.value[part] !== height) heights.value = { ...heights.value, [part]: height };
       },
     ]),
   ) as Record<Part, (e: LayoutChangeEvent) => void>;
-  return {
-    on: handlers,
-    get: () => heights,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
+  return { on, heights };
 }
 type Measures = ReturnType<typeof createMeasures>;
 
 function RoomProvider({ measures, reserve, children }: { measures: Measures; reserve: number; children: ReactNode }) {
-  const { viewport, header, footer } = useSyncExternalStore(measures.subscribe, measures.get);
+  const { viewport, header, footer } = useNotifier(measures.heights, () => measures.heights.value);
   const room =
     viewport !== undefined && header !== undefined && footer !== undefined
       ? Math.floor(viewport - header - footer - reserve)

@@ -1,6 +1,6 @@
 import { Logger } from '../core/logger';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
-import { keepGameAcrossRuns, resumable } from './resume_offer';
+import { keepGameAcrossRuns } from './resume_offer';
 import { encodeSavedGame, SAVED_GAME_VERSION } from './saved_game';
 import { ScoreProvider } from './score_provider';
 
@@ -31,8 +31,8 @@ type Store = ReturnType<typeof memoryStore>;
 async function run(store: Store) {
   const logger = new Logger();
   const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
-  const score = keepGameAcrossRuns(new ScoreProvider(), store, logger);
-  const offer = resumable(score)!;
+  const offer = keepGameAcrossRuns(new ScoreProvider(), store, logger);
+  const { score } = offer;
   await Promise.resolve();
   return { score, offer, log };
 }

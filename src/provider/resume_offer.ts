@@ -65,16 +65,17 @@ export class ResumeOffer extends ChangeNotifier {
   private _ended = false;
 
   constructor(
-    private readonly _score: ScoreProvider,
+    /** This run's game, which a taken offer restores into. */
+    readonly score: ScoreProvider,
     reading: Promise<SavedGame | null>,
   ) {
     super();
     // The first entry, new game or new name of this run ends the offer.
     const onScore = () => {
-      _score.removeListener(onScore);
+      score.removeListener(onScore);
       this.dismiss();
     };
-    _score.addListener(onScore);
+    score.addListener(onScore);
     void reading.then((game) => {
       if (this._ended || !game) return;
       this._game = game;
@@ -101,9 +102,9 @@ export class ResumeOffer extends ChangeNotifier {
     this._ended = true;
     // Names first: the restore must be the model's last notification, so the list section
     // knows the winner it brings back was already cheered.
-    this._score.teamNameOne = game.teamNameOne;
-    this._score.teamNameTwo = game.teamNameTwo;
-    this._score.restore(game.snapshot);
+    this.score.teamNameOne = game.teamNameOne;
+    this.score.teamNameTwo = game.teamNameTwo;
+    this.score.restore(game.snapshot);
     this.notifyListeners();
     return true;
   }
@@ -117,20 +118,13 @@ export class ResumeOffer extends ChangeNotifier {
   }
 }
 
-const offers = new WeakMap<ScoreProvider, ResumeOffer>();
-
 /**
  * Once per run, when the game's model is made: reads the last run's game for the offer and
  * keeps this run's game saved. A failing, full or blocked store, or a record that is damaged
  * or of another version, costs the offer or the save and nothing else: it is only logged.
  */
-export function keepGameAcrossRuns(score: ScoreProvider, store: SavedGameStore, logger = new Logger()): ScoreProvider {
-  offers.set(score, new ResumeOffer(score, readSaved(store, logger)));
+export function keepGameAcrossRuns(score: ScoreProvider, store: SavedGameStore, logger = new Logger()): ResumeOffer {
+  const offer = new ResumeOffer(score, readSaved(store, logger));
   keepSaved(score, store, logger);
-  return score;
-}
-
-/** The resume offer of this game's model, if it keeps its game across runs. */
-export function resumable(score: ScoreProvider): ResumeOffer | null {
-  return offers.get(score) ?? null;
+  return offer;
 }

@@ -64,15 +64,3 @@ export class UndoOffer extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const offers = new WeakMap<ScoreProvider, UndoOffer>();
-
-/** The undo offer of this game's model; the actions that can be taken back go through it. */
-export function undoable(score: ScoreProvider): UndoOffer {
-  let offer = offers.get(score);
-  if (!offer) {
-    offer = new UndoOffer(score);
-    offers.set(score, offer);
-  }
-  return offer;
-}

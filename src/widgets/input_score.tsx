@@ -1,12 +1,13 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
-import { undoable } from '../provider/undo_offer';
+import { UndoOffer } from '../provider/undo_offer';
 import { AppDialog } from './app_dialog';
 import { FilledButton, TextButton } from './buttons';
 import { PlusIcon } from './icons';
@@ -47,20 +48,14 @@ const TeamColumn = memo(function TeamColumn({
 /** The points limit alone: the section follows it without a redraw at each dialog's openModal. */
 function useLimitScore(): bigint {
   const prefs = useModel(AppPreferencesProvider, { listen: false });
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      prefs.addListener(onChange);
-      return () => prefs.removeListener(onChange);
-    },
-    [prefs],
-  );
-  return useSyncExternalStore(subscribe, () => prefs.limitScore);
+  return useNotifier(prefs, () => prefs.limitScore);
 }
 
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
+  const undo = useModel(UndoOffer, { listen: false });
   // A won game takes no points until a new one: the buttons say so. The list's check sets
   // existWinner after this build, so a total at the limit counts here already.
   const limitScore = useLimitScore();
@@ -110,7 +105,7 @@ export function InputScore() {
       return;
     }
     const value = readInt64(text)!;
-    if (value > 0n) undoable(_scoreProvider).addScore(value, isTeamOne);
+    if (value > 0n) undo.addScore(value, isTeamOne);
     setText('', null);
     dialog.close();
   };

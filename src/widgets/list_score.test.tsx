@@ -10,6 +10,7 @@ import { ModelScope, Scope } from '../core/model_scope';
 import { PreferencesStore } from '../platform/preferences_store';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
+import { UndoOffer } from '../provider/undo_offer';
 import { ListScore } from './list_score';
 
 // The winner check and the sound belong to the builds of the section that are committed:
@@ -21,6 +22,7 @@ async function mount(score: ScoreProvider) {
   const scope = new Scope([
     { type: ScoreProvider, create: () => score },
     { type: AppPreferencesProvider, create: () => prefs },
+    { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider)) },
   ]);
   render(
     <StrictMode>

@@ -8,7 +8,7 @@ import { lottieSize } from '../platform/lottie_animation.types';
 import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
-import { undoable } from '../provider/undo_offer';
+import { UndoOffer } from '../provider/undo_offer';
 import { useListRoom } from './list_room';
 import { RowList } from './list_view';
 import { rowHeight, type RowListProps } from './list_view.types';
@@ -113,6 +113,7 @@ function useOncePerBuild(run: () => void, key: readonly unknown[]) {
 export function ListScore() {
   const _scoreProvider = useModel(ScoreProvider);
   const prefs = useModel(AppPreferencesProvider, { listen: false });
+  const undo = useModel(UndoOffer, { listen: false });
   // Only what a build reads: opening a dialog (openModal) is no build of this section.
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -153,7 +154,7 @@ export function ListScore() {
   function _doWinner(text: string) {
     return (
       // The second tap of a double tap on the winning Ok lands here: it must not start a new game.
-      <SettledPressable role="button" aria-label={text} onPress={() => undoable(_scoreProvider).reset()} style={styles.winner}>
+      <SettledPressable role="button" aria-label={text} onPress={() => undo.reset()} style={styles.winner}>
         <WinnerParts text={text} />
       </SettledPressable>
     );

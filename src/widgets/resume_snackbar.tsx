@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
-import { resumable } from '../provider/resume_offer';
+import { ResumeOffer } from '../provider/resume_offer';
 import { totalsOf, type SavedGame } from '../provider/saved_game';
-import { ScoreProvider } from '../provider/score_provider';
 import { useShownAfterPaint } from './shown_after_paint';
 import { Snackbar } from './snackbar';
 import { useHiddenByDialog } from './under_dialog';
@@ -28,28 +28,20 @@ export function describeLastGame(tr: (key: TextKey) => string, game: SavedGame):
  */
 export function ResumeSnackbar() {
   const tr = useTranslation();
-  const score = useModel(ScoreProvider, { listen: false });
+  const offer = useModel(ResumeOffer, { listen: false });
   const hidden = useHiddenByDialog();
-  const offer = resumable(score);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      offer?.addListener(onChange);
-      return () => offer?.removeListener(onChange);
-    },
-    [offer],
-  );
-  const game = useSyncExternalStore(subscribe, () => offer?.current ?? null);
+  const game = useNotifier(offer, () => offer.current);
   // On the web the live region comes a frame before its words, so screen readers hear them.
   const said = useShownAfterPaint(game);
 
-  useEffect(() => offer?.show(), [offer]);
+  useEffect(() => offer.show(), [offer]);
 
   useEffect(() => {
-    if (hidden) offer?.dismiss();
+    if (hidden) offer.dismiss();
   }, [hidden, offer]);
 
-  const take = useCallback(() => void offer?.take(), [offer]);
-  const end = useCallback(() => offer?.dismiss(), [offer]);
+  const take = useCallback(() => void offer.take(), [offer]);
+  const end = useCallback(() => offer.dismiss(), [offer]);
   if (!game) return null;
   return (
     <Snackbar

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
-import { ScoreProvider } from '../provider/score_provider';
-import { undoable, type UndoneAction } from '../provider/undo_offer';
+import { UndoOffer, type UndoneAction } from '../provider/undo_offer';
 import { Snackbar } from './snackbar';
 import { useShownAfterPaint } from './shown_after_paint';
 import { useHiddenByDialog } from './under_dialog';
@@ -18,17 +18,9 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
 /** The offer to undo the last entry or new game, for about six seconds. */
 export function UndoSnackbar() {
   const tr = useTranslation();
-  const score = useModel(ScoreProvider, { listen: false });
+  const undo = useModel(UndoOffer, { listen: false });
   const hidden = useHiddenByDialog();
-  const undo = undoable(score);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      undo.addListener(onChange);
-      return () => undo.removeListener(onChange);
-    },
-    [undo],
-  );
-  const current = useSyncExternalStore(subscribe, () => undo.current);
+  const current = useNotifier(undo, () => undo.current);
   // Hidden with the list under a dialog, whose opening ends it. A new one comes in after the
   // press that made it has painted its own result (the row and the totals).
   const offer = useShownAfterPaint(hidden ? null : current);
