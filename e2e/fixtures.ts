@@ -71,7 +71,7 @@ export class App {
       .locator('[aria-label]')
       .evaluateAll((nodes) =>
         nodes
-          .filter((n) => (n as HTMLElement).offsetParent !== null)
+          .filter((n) => n.checkVisibility({ visibilityProperty: true }))
           .map((n) => n.getAttribute('aria-label') ?? '')
           .filter((l) => /^-?\d+, -?\d+$/.test(l)),
       );

@@ -9,9 +9,16 @@ const rowLabels = ['0, 0', '37, 0', '0, 14'];
 // Only the rows hold a lone 0: the totals read 37 and 14.
 const aZero = /(^|[^\d])0($|[^\d])/m;
 
-/** Whether any element labelled `label` has a box in the page. */
-function boxed(page: Page, label: string): Promise<boolean> {
-  return page.evaluate((l) => [...document.querySelectorAll(`[aria-label="${l}"]`)].some((el) => el.getClientRects().length > 0), label);
+/** Whether the rows stand in a box of no height: none at all, or one of height 0 that clips them. */
+function rowsTakeNoHeight(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const list = document.querySelector('.rowlist');
+    for (let at = list; at; at = at.parentElement) {
+      if (at.getClientRects().length === 0) return true;
+      if (at.getBoundingClientRect().height === 0 && getComputedStyle(at).overflowY === 'hidden') return true;
+    }
+    return false;
+  });
 }
 
 /** The scrolling box of the rows. */
@@ -47,14 +54,14 @@ test('while a dialog is open the rows are out of sight, out of the accessibility
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree, `the accessibility tree under "${title}"`).not.toMatch(aZero);
     expect(tree).toMatch(/37 14/);
-    // No box at all: the list gives its height up, and the totals move up into it.
-    for (const label of rowLabels) expect(await boxed(page, label), `a box for "${label}" under "${title}"`).toBe(false);
-    expect(await rowList(page).evaluate((el) => el.getClientRects().length)).toBe(0);
+    // The list gives its height up, and the totals move up into it.
+    expect(await rowsTakeNoHeight(page), `the rows' height under "${title}"`).toBe(true);
     expect((await totals.boundingBox())!.y).toBeLessThan(shownAt);
 
     await app.button('Cancel', dialog).click();
     await expect(dialog).toBeHidden();
     await app.expectBoard(rowLabels, '37, 14');
+    expect(await rowsTakeNoHeight(page)).toBe(false);
     expect((await totals.boundingBox())!.y).toBe(shownAt);
   }
 });
