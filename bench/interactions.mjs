@@ -3,7 +3,8 @@
 // - work: unslowed, the main thread's CPU time per interaction at 10, 199 and many rows.
 // Plus the main thread's cost while nobody touches the screen (home and winner view).
 import { domNodes, heapAfterGc, newPage, setThrottle } from './browser.mjs';
-import { FILLED, FLOOR_ROWS, log, PRESSES, REPS, SETTLE_MS, sleep, THROTTLE, TRACED_REPS, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
+import { EVENING_GAMES, FILLED, FLOOR_ROWS, IDLE_MS, log, PRESSES, REPS, SETTLE_MS, sleep, THROTTLE, TRACED_REPS, UI_BUILDS, UI_MAX_ROWS } from './config.mjs';
+import { evening } from './evening.mjs';
 import { Driver } from './driver.mjs';
 import { r1 } from './stats.mjs';
 import { breakdown, busyMs, startTrace, stopTrace } from './trace.mjs';
@@ -37,7 +38,7 @@ async function traced(browser, page, d, fn, { kinds = false } = {}) {
 }
 
 /** Main-thread ms per second over `ms` of nobody touching the screen, and what kind of work it was. */
-async function idle(browser, page, ms = 3000) {
+export async function idle(browser, page, ms = 3000) {
   const syncs = await startTrace(browser, page);
   const t0 = await page.evaluate(() => performance.now());
   await sleep(ms);
@@ -46,7 +47,7 @@ async function idle(browser, page, ms = 3000) {
   const busy = busyMs(trace, t0, t1);
   const perSecond = 1000 / (t1 - t0);
   const work = Object.fromEntries(Object.entries(breakdown(trace, t0, t1)).map(([k, v]) => [k, r1(v * perSecond)]));
-  return { wallPerS: r1(busy.wall * perSecond), cpuPerS: r1(busy.cpu * perSecond), workPerS: work };
+  return { seconds: r1((t1 - t0) / 1000), wallPerS: r1(busy.wall * perSecond), cpuPerS: r1(busy.cpu * perSecond), workPerS: work };
 }
 
 /**
@@ -148,7 +149,8 @@ export async function interactions(browser, url, { profiles } = {}) {
   const d = new Driver(page, { cdp, profiles });
   const memory = {};
   const evidence = {};
-  const idleCost = { home: await idle(browser, page) };
+  log(`the idle working screen, ${IDLE_MS / 1000} s…`);
+  const idleCost = { home: await idle(browser, page, IDLE_MS) };
 
   // Warm-up, unmeasured: the first runs of each code path pay for compiling it.
   log('warm-up…');
@@ -229,5 +231,14 @@ export async function interactions(browser, url, { profiles } = {}) {
     });
   }
   await context.close();
-  return { samples: d.samples, memory, evidence, idle: idleCost };
+
+  log(`a long evening: ${EVENING_GAMES} games on a page of its own…`);
+  const night = await openHome(browser, url);
+  let longEvening;
+  try {
+    longEvening = await evening(night.page, night.cdp, new Driver(night.page, { cdp: night.cdp }), EVENING_GAMES);
+  } finally {
+    await night.context.close();
+  }
+  return { samples: d.samples, memory, evidence, idle: idleCost, evening: longEvening };
 }

@@ -35,11 +35,12 @@
   };
 
   const PAIR = /^-?\d+, -?\d+$/;
+  // Only what shows: the web keeps the rows in the page, with no box, under a dialog.
   const pairs = () => {
     const out = [];
     for (const el of document.querySelectorAll('[aria-label]')) {
       const label = el.getAttribute('aria-label');
-      if (PAIR.test(label)) out.push(label);
+      if (PAIR.test(label) && el.checkVisibility({ visibilityProperty: true })) out.push(label);
     }
     return out;
   };

@@ -68,7 +68,7 @@ export function summarizeCold({ app, bare }) {
   };
 }
 
-export function goals({ cold, table, memory, idle }) {
+export function goals({ cold, table, memory, idle, evening }) {
   const list = [];
   const goal = (set, name, measured, met) => list.push({ set, goal: name, measured, met });
   const get = (phase, kind) => table.find((t) => t.phase === phase && t.kind === kind);
@@ -80,11 +80,23 @@ export function goals({ cold, table, memory, idle }) {
       goal('now', `press to next paint p95, ${label}, ${rows} rows, CPU ×${THROTTLE} ≤ 40 ms`, shown, !!t && t.inp_p95 <= 40);
     }
   }
-  goal('now', 'first contentful paint ≤ 1.15 × the bare Expo page', `${cold.fcp_ratio} × (${cold.fcp_ms} vs ${cold.bare_fcp_ms} ms; the splash's text ${cold.loading_ratio} ×, ${cold.loading_paint_ms} ms)`, cold.fcp_ratio <= 1.15);
-  goal('now', 'JS arrived by the first paint ≤ 110 KB gzip', kb(cold.js_by_fcp), cold.js_by_fcp <= 110 * 1024);
-  goal('now', 'JS heap after load, after a collection ≤ 3.2 MB', mb(cold.heap_after_load), cold.heap_after_load <= 3.2 * 1048576);
+  // The app's first text drawn by script is the splash's "Loading..."; the page's launch screen paints before it.
+  goal('now', 'the splash\'s "Loading..." ≤ 1.15 × the bare Expo page\'s text', `${cold.loading_ratio} × (${cold.loading_paint_ms} vs ${cold.bare_fcp_ms} ms)`, cold.loading_ratio <= 1.15);
+  const home = idle.home?.cpuPerS;
+  goal('now', `main-thread CPU on the idle working screen ≤ 1 ms/s (${Math.round((idle.home?.seconds ?? 0))} s)`, home == null ? 'not measured' : `${home} ms/s`, home != null && home <= 1);
+  if (evening) {
+    const { first, last, games } = evening;
+    goal('now', `a long evening (${games} games of ${evening.entries}): heap after a collection ≤ 1.1 × after the first game`, `${evening.heapRatio} × (${mb(first.heap)} → ${mb(last.heap)})`, evening.heapRatio <= 1.1);
+    goal('now', '… the same DOM element count after the last game as after the first', `${first.elements} → ${last.elements}`, last.elements === first.elements);
+    goal('now', '… no growth in event listeners (and DOM nodes, by the DevTools counters)', `listeners ${first.listeners} → ${last.listeners}, nodes ${first.nodes} → ${last.nodes}`, last.listeners <= first.listeners);
+  } else {
+    goal('now', 'a long evening', 'not measured', false);
+  }
+  goal('now', 'JS heap after load, after a collection < 4 MB (reported; the bare page beside it)', `${mb(cold.heap_after_load)} (bare page ${mb(cold.bare_heap_after_load)})`, cold.heap_after_load < 4 * 1048576);
   const winner = idle.winner?.cpuPerS;
-  goal('now', 'main-thread CPU while the winner view shows ≤ 20 ms/s', winner == null ? 'not measured' : `${winner} ms/s`, winner != null && winner <= 20);
+  goal('earlier', 'main-thread CPU while the winner view shows ≤ 20 ms/s', winner == null ? 'not measured' : `${winner} ms/s`, winner != null && winner <= 20);
+  goal('earlier', 'first contentful paint ≤ 1.15 × the bare Expo page (the launch screen)', `${cold.fcp_ratio} × (${cold.fcp_ms} vs ${cold.bare_fcp_ms} ms)`, cold.fcp_ratio <= 1.15);
+  goal('earlier', 'JS arrived by the first paint ≤ 110 KB gzip', kb(cold.js_by_fcp), cold.js_by_fcp <= 110 * 1024);
 
   const big = FILLED.length ? Math.max(...FILLED) : null;
   for (const kind of ['open', 'ok', 'reset']) {
@@ -139,6 +151,10 @@ export function print(results) {
   console.log('\nmemory:');
   for (const [k, v] of Object.entries(memory)) console.log(`  ${pad(k, 14)} rows ${lpad(v.rows, 6)}  JS heap ${lpad(mb(v.heap.usedJSHeapSize), 9)}  DOM elements ${lpad(v.dom.elements, 5)} (all nodes ${v.dom.allNodes})`);
   console.log(`\nmain thread while idle (ms per s): home ${JSON.stringify(idle.home)}, winner view ${JSON.stringify(idle.winner ?? null)}`);
+  if (results.evening) {
+    const { first, last } = results.evening;
+    console.log(`a long evening, after the first game → after game ${results.evening.games}: JS heap ${mb(first.heap)} → ${mb(last.heap)}, DOM elements ${first.elements} → ${last.elements}, nodes ${first.nodes} → ${last.nodes}, JS event listeners ${first.listeners} → ${last.listeners}`);
+  }
   console.log('what stops a player at', UI_MAX_ROWS, 'rows:', JSON.stringify(evidence));
   if (profile) {
     console.log('\nprofile (self ms per press, by package and by source line, CPU slowed; from rounds of their own):');

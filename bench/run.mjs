@@ -55,6 +55,7 @@ async function main() {
     table,
     memory: inter.memory,
     idle: inter.idle,
+    evening: inter.evening,
     evidence: inter.evidence,
     profile: profiles ? await profiles.summary() : null,
     samples: inter.samples.map(({ start, end, ...s }) => s),

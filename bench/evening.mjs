@@ -1,0 +1,42 @@
+// A long evening on one page: games of 12 entries, a dialog opened and cancelled between
+// entries, each game won and a new one started from the winner view. What the page holds after
+// a collection is taken after the first game and after the last: JS heap, DOM elements, and the
+// event listeners and nodes that the DevTools protocol counts (Memory.getDOMCounters).
+import { domNodes, heapAfterGc } from './browser.mjs';
+import { log, sleep } from './config.mjs';
+
+const ENTRIES = 12;
+
+async function counts(page, cdp) {
+  const heap = await heapAfterGc(cdp);
+  const dom = await domNodes(page, cdp);
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedJSHeapSize, elements: dom.elements, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
+}
+
+/** One game: the teams in turn, 15 points each, and the last entry of 25 makes guest win at 100. */
+async function game(d, n) {
+  for (let i = 0; i < ENTRIES; i++) {
+    await d.enter(i % 2, i === ENTRIES - 1 ? 25 : 15);
+    if (i < ENTRIES - 1) {
+      // Between entries, one of the other dialogs opened and cancelled.
+      await d.press(d.button(i % 2 ? 'Teams' : 'Settings'), 'dialog');
+      await d.cancel();
+    }
+  }
+  // The winner view takes a press only once it has settled (400 ms).
+  await sleep(600);
+  await d.press(d.page.getByRole('button', { name: /^Winner is / }), 'reset');
+  d.rows = 1;
+  d.totals = [0n, 0n];
+  if (n % 10 === 0) log(`  game ${n}`);
+}
+
+export async function evening(page, cdp, d, games) {
+  await d.newGame(false);
+  await game(d, 1);
+  const first = await counts(page, cdp);
+  for (let n = 2; n <= games; n++) await game(d, n);
+  const last = await counts(page, cdp);
+  return { games, entries: ENTRIES, first, last, heapRatio: Math.round((last.heap / first.heap) * 1000) / 1000 };
+}
