@@ -3,11 +3,23 @@ import { expect, test, type App } from './fixtures';
 test.describe('double taps on a 375 × 667 phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
-  /** Two taps at one point, 60 ms apart, as a quick thumb makes them. */
+  /**
+   * Two taps at one point, 60 ms apart, as a quick thumb makes them. The touches carry their
+   * own times: a page busy with the first tap handles the second later than it landed, and
+   * the harness, which waits for each touch to be handled, would send it later too. The CPU
+   * runs slowed, as a modest phone's does, so that the page is busy when the second tap lands.
+   */
   async function doubleTap(app: App, x: number, y: number) {
-    await app.page.touchscreen.tap(x, y);
-    await app.page.waitForTimeout(60);
-    await app.page.touchscreen.tap(x, y);
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const first = Date.now() / 1000;
+    for (const at of [first, first + 0.06]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.02 });
+    }
+    await app.page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
 
   async function centre(app: App, name: string) {

@@ -121,10 +121,10 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       style={visible ? undefined : HIDDEN}
       onPointerDown={(e) => {
         downOnBackdrop.current = e.target === e.currentTarget;
-        if (downOnBackdrop.current) backdrop.onPressIn();
+        if (downOnBackdrop.current) backdrop.onPressIn(e);
       }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && downOnBackdrop.current) backdrop.onPress();
+        if (e.target === e.currentTarget && downOnBackdrop.current) backdrop.onPress(e);
         downOnBackdrop.current = false;
       }}
     >

@@ -1,8 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { Platform, Pressable, type PressableProps } from 'react-native';
 
 /** Longer than the gap between the two taps of a double tap, short enough to go unnoticed. */
 export const SETTLE_MS = 400;
+
+/** What a press handler is given: a Pressable's event, a DOM event, or nothing. */
+type PressInput = unknown;
+type Stamped = { timeStamp?: number; nativeEvent?: { timeStamp?: number } } | null | undefined;
+
+const web = Platform.OS === 'web';
+const now = () => (web ? performance.now() : Date.now());
+
+/**
+ * When the finger or key acted: on the web the event's own stamp (the clock `performance.now`
+ * reads), since a busy page may handle the second tap of a double tap long after it landed;
+ * elsewhere, when it is handled.
+ */
+function inputTime(e: PressInput): number {
+  const event = e as Stamped;
+  const stamp = web ? (event?.nativeEvent?.timeStamp ?? event?.timeStamp) : undefined;
+  return typeof stamp === 'number' && stamp > 0 ? stamp : now();
+}
 
 /**
  * A press that counts only when it began once the caller had been on screen for
@@ -16,7 +34,7 @@ export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown
 
   useEffect(() => {
     if (!shown) return;
-    shownAt.current = Date.now();
+    shownAt.current = now();
     const timer = setTimeout(() => setSettled(true), settleMs);
     return () => {
       clearTimeout(timer);
@@ -27,12 +45,12 @@ export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown
 
   return {
     settled,
-    onPressIn: () => {
-      pressBegan.current = Date.now();
+    onPressIn: (e?: PressInput) => {
+      pressBegan.current = inputTime(e);
     },
-    onPress: () => {
-      // A screen reader or a key may press without a press-in: it begins now.
-      const began = pressBegan.current ?? Date.now();
+    onPress: (e?: PressInput) => {
+      // A screen reader or a key may press without a press-in: it begins when it lands.
+      const began = pressBegan.current ?? inputTime(e);
       pressBegan.current = null;
       if (shownAt.current === null || began - shownAt.current < settleMs) return;
       onPress();
