@@ -106,7 +106,8 @@ async function floor(page, cdp, d) {
         for (let i = 0; i < rows; i++) {
           const row = document.createElement('div');
           row.className = 'rowlist-row';
-          row.setAttribute('aria-label', `${i}, ${2 * i}`);
+          row.setAttribute('role', 'group');
+          row.setAttribute('aria-label', `home ${i}, guest ${2 * i}`);
           for (const v of [i, 2 * i]) {
             const cell = document.createElement('div');
             cell.className = 'rowlist-cell';

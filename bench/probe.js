@@ -34,13 +34,14 @@
     return mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
   };
 
-  const PAIR = /^-?\d+, -?\d+$/;
+  // A row or the totals line reads "home 25, guest 0"; the probe compares the points, "25, 0".
+  const PAIR = /^(.*) (-?\d+), (.*) (-?\d+)$/;
   // Only what shows: the web keeps the rows in the page, with no box, under a dialog.
   const pairs = () => {
     const out = [];
     for (const el of document.querySelectorAll('[aria-label]')) {
-      const label = el.getAttribute('aria-label');
-      if (PAIR.test(label) && el.checkVisibility({ visibilityProperty: true })) out.push(label);
+      const m = PAIR.exec(el.getAttribute('aria-label'));
+      if (m && el.checkVisibility({ visibilityProperty: true })) out.push(`${m[2]}, ${m[4]}`);
     }
     return out;
   };

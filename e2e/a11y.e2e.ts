@@ -97,3 +97,34 @@ for (const t of LANGUAGES) {
     });
   });
 }
+
+test.describe('es-MX', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('a screen reader hears each row and the totals with the teams\' current names', async ({ page, app }) => {
+    await app.open({ loading: 'Cargando...' });
+    await app.addButton('Casa', 'Agregar puntos').click();
+    const add = app.dialog('Agregar puntos');
+    await add.getByRole('textbox', { name: 'Agregar puntos', exact: true }).fill('25');
+    await app.button('Ok', add).click();
+    await expect(add).toBeHidden();
+    // Each row and the totals line is one named group; the digits a player sees stay as they were.
+    const heard = async (two: string) => {
+      await expect(page.locator('.rowlist')).toMatchAriaSnapshot(`
+        - group "Casa 0, ${two} 0": 0 0
+        - group "Casa 25, ${two} 0": 25 0
+      `);
+      await expect(page.getByRole('group').last()).toHaveAccessibleName(`Casa 25, ${two} 0`);
+      await expect(page.getByRole('group').last()).toHaveText('250');
+    };
+    await heard('Visita');
+
+    await app.button('Equipos').click();
+    const teams = app.dialog('Equipos');
+    await teams.getByRole('textbox', { name: 'Equipo 2', exact: true }).fill('Los Tigres');
+    await app.button('Ok', teams).click();
+    await expect(teams).toBeHidden();
+    await heard('Los Tigres');
+    await app.expectBoard(['0, 0', '25, 0'], '25, 0');
+  });
+});

@@ -3,7 +3,11 @@ import { resolve } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { POINTS_LABEL, showing } from '../test/points_labels';
+
 export { expect };
+/** A row's or the totals line's label, "home 25, guest 0"; `showing("25, 0")` matches it whatever the names. */
+export { POINTS_LABEL, showing };
 
 const ARTIFACTS = resolve(__dirname, 'artifacts');
 
@@ -65,16 +69,17 @@ export class App {
     expect(size.height, 'page height against the window').toBeLessThanOrEqual(size.windowHeight);
   }
 
-  /** Every "left, right" pair in reading order: the rows, then the totals line last. */
+  /** Every row's and the totals line's points, "left, right", in reading order: the rows, then the totals last. */
   async board(): Promise<Board> {
-    const labels = await this.page
-      .locator('[aria-label]')
-      .evaluateAll((nodes) =>
+    const labels = await this.page.locator('[aria-label]').evaluateAll(
+      (nodes, pattern) =>
         nodes
           .filter((n) => n.checkVisibility({ visibilityProperty: true }))
-          .map((n) => n.getAttribute('aria-label') ?? '')
-          .filter((l) => /^-?\d+, -?\d+$/.test(l)),
-      );
+          .map((n) => new RegExp(pattern).exec(n.getAttribute('aria-label') ?? ''))
+          .filter((m) => m !== null)
+          .map((m) => `${m[2]}, ${m[4]}`),
+      POINTS_LABEL.source,
+    );
     return { rows: labels.slice(0, -1), totals: labels.at(-1) ?? '' };
   }
 

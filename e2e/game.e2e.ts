@@ -1,4 +1,4 @@
-import { expect, drawing, drawnStats, test } from './fixtures';
+import { expect, drawing, drawnStats, showing, test } from './fixtures';
 
 test('a whole game for both teams ends on a win at exactly the limit; the winner view starts a new one', async ({
   page,
@@ -35,8 +35,8 @@ test('a whole game for both teams ends on a win at exactly the limit; the winner
   await app.addScore('home', '34');
   await app.expectBoard(['0, 0', '25, 0', '0, 30', '40, 0', '0, 45', '34, 0'], '99, 75');
   // The totals line stands out from the rows.
-  const totals = page.getByLabel('99, 75', { exact: true });
-  const row = page.getByLabel('34, 0', { exact: true });
+  const totals = page.getByLabel(showing('99, 75'));
+  const row = page.getByLabel(showing('34, 0'));
   await expect(totals.getByText('99', { exact: true })).toHaveCSS('font-weight', '700');
   const size = async (text: typeof totals) => parseFloat(await text.evaluate((el) => getComputedStyle(el).fontSize));
   expect(await size(totals.getByText('99', { exact: true }))).toBeGreaterThan(await size(row.getByText('34', { exact: true })));

@@ -1,4 +1,4 @@
-import { drawing, expect, test, type App } from './fixtures';
+import { drawing, expect, POINTS_LABEL, showing, test, type App } from './fixtures';
 
 // Browser zoom at 200 % halves the CSS viewport and doubles devicePixelRatio: that is what a
 // zoomed window gives the page (media queries, innerWidth, the layout), so a zoom is emulated
@@ -31,7 +31,7 @@ interface Layout {
 
 /** Measures the screen as painted: glyph boxes (a range's box, not the stretched cell), clipped by their scrollers. */
 async function measure(app: App, newGame = 'New game'): Promise<Layout> {
-  return app.page.evaluate((fabLabel) => {
+  return app.page.evaluate(([fabLabel, pointsLabel]) => {
     const box = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
     const scrollers = (el: Element) => {
       const found: Element[] = [];
@@ -52,7 +52,7 @@ async function measure(app: App, newGame = 'New game'): Promise<Layout> {
     };
     const shown = (r: { left: number; top: number; right: number; bottom: number }) => r.right > r.left && r.bottom > r.top;
     const lines = [...document.querySelectorAll('[aria-label]')].filter((n) =>
-      /^-?\d+, -?\d+$/.test(n.getAttribute('aria-label') ?? ''),
+      new RegExp(pointsLabel).test(n.getAttribute('aria-label') ?? ''),
     );
     const totalsLine = lines.at(-1)!;
     const rowLines = lines.slice(0, -1);
@@ -71,7 +71,7 @@ async function measure(app: App, newGame = 'New game'): Promise<Layout> {
       listBox: list ? box(list.parentElement!.getBoundingClientRect()) : null,
       page: { scrollHeight: page.scrollHeight, clientHeight: page.clientHeight },
     };
-  }, newGame);
+  }, [newGame, POINTS_LABEL.source] as const);
 }
 
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -101,7 +101,7 @@ async function scrollListToEnd(app: App): Promise<void> {
   const box = list.listBox!;
   await app.page.mouse.move((box.left + box.right) / 2, (box.top + box.bottom) / 2);
   await app.page.mouse.wheel(0, 2000);
-  await expect(app.page.getByLabel('0, 14', { exact: true })).toBeInViewport();
+  await expect(app.page.getByLabel(showing('0, 14'))).toBeInViewport();
 }
 
 for (const screen of SCREENS) {
@@ -167,7 +167,7 @@ for (const screen of SCREENS) {
           probe.remove();
           return width;
         };
-        const line = document.querySelector('[aria-label="0, 9223372036854775807"]')!;
+        const line = document.querySelector('[aria-label="home 0, guest 9223372036854775807"]')!;
         const texts = [...line.querySelectorAll('*')].filter(
           (el) => el.childElementCount === 0 && /^\d+$/.test(el.textContent ?? ''),
         );

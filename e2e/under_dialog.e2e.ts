@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, tapOutsideSettled, test, type App } from './fixtures';
+import { expect, showing, tapOutsideSettled, test, type App } from './fixtures';
 
 // On the web the row list stays in the page while a dialog is open. What a player and a screen
 // reader observe must be what a list left out and built anew would give them.
@@ -37,7 +37,7 @@ test('while a dialog is open the rows are out of sight, out of the accessibility
   await app.addScore('home', '37');
   await app.addScore('guest', '14');
   await app.expectBoard(rowLabels, '37, 14');
-  const totals = page.getByLabel('37, 14', { exact: true });
+  const totals = page.getByLabel(showing('37, 14'));
   expect(await page.locator('body').ariaSnapshot(), 'the rows in the accessibility tree').toMatch(aZero);
   const shownAt = (await totals.boundingBox())!.y;
 
@@ -49,7 +49,7 @@ test('while a dialog is open the rows are out of sight, out of the accessibility
     await opener.click();
     const dialog = app.dialog(title);
     await expect(dialog).toBeVisible();
-    for (const label of rowLabels.slice(1)) await expect(page.getByLabel(label, { exact: true })).toBeHidden();
+    for (const label of rowLabels.slice(1)) await expect(page.getByLabel(showing(label))).toBeHidden();
     // Nothing of the rows reaches a screen reader; the totals do.
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree, `the accessibility tree under "${title}"`).not.toMatch(aZero);
@@ -81,7 +81,7 @@ test('shown again, the list is at its top and shows the rows of the model as the
   await toBottom();
   await app.button('Settings').click();
   await app.button('Cancel', app.dialog('Settings')).click();
-  await expect(page.getByLabel('0, 0', { exact: true }).first()).toBeInViewport();
+  await expect(page.getByLabel(showing('0, 0')).first()).toBeInViewport();
   expect(await scrollTop()).toBe(0);
 
   // A row came in under the dialog: the top again, and the new row at the end.
@@ -93,8 +93,8 @@ test('shown again, the list is at its top and shows the rows of the model as the
   await expect(dialog).toBeHidden();
   expect(await scrollTop()).toBe(0);
   await toBottom();
-  await expect(page.getByLabel('3, 0', { exact: true })).toBeInViewport();
-  await expect(page.getByLabel('15, 12', { exact: true })).toBeVisible();
+  await expect(page.getByLabel(showing('3, 0'))).toBeInViewport();
+  await expect(page.getByLabel(showing('15, 12'))).toBeVisible();
 
   // Closed by the backdrop.
   await toBottom();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, POINTS_LABEL, test } from './fixtures';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -18,7 +18,7 @@ async function box(locator: Locator) {
 /** The snackbar overlaps neither the totals nor the new-game button, and its button is big enough. */
 async function expectClearOfTotalsAndButton(page: Page) {
   const bar = await box(snackbar(page).locator('xpath=..'));
-  for (const other of [page.getByRole('button', { name: 'New game', exact: true }), page.getByLabel(/^\d+, \d+$/).last()]) {
+  for (const other of [page.getByRole('button', { name: 'New game', exact: true }), page.getByLabel(POINTS_LABEL).last()]) {
     const o = await box(other);
     const apart = bar.x + bar.width <= o.x || o.x + o.width <= bar.x || bar.y + bar.height <= o.y || o.y + o.height <= bar.y;
     expect(apart, `snackbar ${JSON.stringify(bar)} against ${JSON.stringify(o)}`).toBe(true);
@@ -134,7 +134,7 @@ for (const screen of [
         bar.x + bar.width <= o.x || o.x + o.width <= bar.x || bar.y + bar.height <= o.y || o.y + o.height <= bar.y;
       for (const [what, other] of [
         ['new-game button', newGame()],
-        ['totals', page.getByLabel(/^\d+, \d+$/).last()],
+        ['totals', page.getByLabel(POINTS_LABEL).last()],
       ] as const) {
         const o = await box(other);
         expect(o.x >= 0 && o.y >= 0 && o.x + o.width <= window.width && o.y + o.height <= window.height, `the ${what} in the window`).toBe(true);

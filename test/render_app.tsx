@@ -11,6 +11,7 @@ import { ExternalServices } from '../src/services/external_services';
 import { SETTLE_MS } from '../src/widgets/settled_press';
 import { mockDevice } from './app_fakes';
 import { fakeStorage } from './fake_storage';
+import { labelOf, POINTS_LABEL, pointsOf } from './points_labels';
 
 /** Starts the app as start-up would and waits out the splash screen. */
 export async function setup({
@@ -56,4 +57,9 @@ export async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(SETTLE_MS);
   });
+}
+
+/** Every row and totals line on screen as its points ("25, 0"), in order: the rows, then the totals last. */
+export function pointLines(): string[] {
+  return screen.queryAllByLabelText(POINTS_LABEL).map((el) => pointsOf(labelOf(el))!);
 }

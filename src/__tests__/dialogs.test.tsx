@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { setup } from '../../test/render_app';
+import { showing } from '../../test/points_labels';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -26,7 +27,7 @@ describe('digits of other scripts', () => {
     await user.type(scoreField(), typed);
     expect(scoreField().props.value).toBe(digits);
     await user.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.getAllByLabelText(`${digits}, 0`)).toHaveLength(2); // the row and the totals
+    expect(screen.getAllByLabelText(showing(`${digits}, 0`))).toHaveLength(2); // the row and the totals
   });
 
   it('are taken in the limit field', async () => {
@@ -180,7 +181,7 @@ describe('a won game blocks entry, and the add buttons say so', () => {
     await user.press(screen.getByRole('button', { name: 'New game' }));
     for (const b of addButtons()) expect(b).toBeEnabled();
     await add(user, 'guest', '5');
-    expect(screen.getAllByLabelText('0, 5')).toHaveLength(2);
+    expect(screen.getAllByLabelText(showing('0, 5'))).toHaveLength(2);
   });
 
   it('read disabled at once when a lowered limit makes a winner', async () => {

@@ -3,6 +3,7 @@ import '../../test/app_fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle, setup } from '../../test/render_app';
+import { showing } from '../../test/points_labels';
 
 const scoreField = () => screen.getByLabelText('Add score', { normalizer: (t) => t });
 
@@ -26,6 +27,6 @@ describe('a double tap on the Ok that wins', () => {
     expect(screen.getByRole('button', { name: 'Winner is home' })).toBeEnabled();
     await user.press(screen.getByRole('button', { name: 'Winner is home' }));
     expect(screen.queryByText('Winner is home')).toBeNull();
-    expect(screen.getAllByLabelText('0, 0')).toHaveLength(2); // the one row and the totals
+    expect(screen.getAllByLabelText(showing('0, 0'))).toHaveLength(2); // the one row and the totals
   });
 });

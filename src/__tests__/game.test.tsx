@@ -3,13 +3,14 @@ import { mockDevice, mockReview, mockSound } from '../../test/app_fakes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
-import { settle, setup, waitOutSplash } from '../../test/render_app';
+import { labelOf, POINTS_LABEL } from '../../test/points_labels';
+import { pointLines, settle, setup, waitOutSplash } from '../../test/render_app';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
 /** Every "left, right" line: the rows, then the totals last. */
 function lines(): string[] {
-  return screen.queryAllByLabelText(/^-?\d+, -?\d+$/).map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel);
+  return pointLines();
 }
 const rows = () => lines().slice(0, -1);
 
@@ -306,6 +307,25 @@ describe('the teams dialog', () => {
     expect(screen.getByText('guest')).toBeOnTheScreen();
     await add(user, 'Los Primos', '100');
     expect(screen.getByText('Winner is Los Primos')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['English', { languageCode: 'en', countryCode: 'US' }, 'Team 1', 'home', 'guest', 'Add score'],
+    ['Spanish', { languageCode: 'es', countryCode: 'MX' }, 'Equipo 1', 'Casa', 'Visita', 'Agregar puntos'],
+  ] as const)('reads each row and the totals with the teams\' names in %s, and a renaming renames them', async (_l, locale, teamOne, one, two, addPoints) => {
+    const { user } = await setup({ locale });
+    await user.press(screen.getByRole('button', { name: `${addPoints} ${one}` }));
+    await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), '25');
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    const read = () => screen.queryAllByLabelText(POINTS_LABEL).map(labelOf);
+    // The first row, the row of 25, then the totals line.
+    expect(read()).toEqual([`${one} 0, ${two} 0`, `${one} 25, ${two} 0`, `${one} 25, ${two} 0`]);
+
+    await user.press(screen.getByRole('button', { name: locale.languageCode === 'en' ? 'Teams' : 'Equipos' }));
+    await user.clear(screen.getByLabelText(teamOne));
+    await user.type(screen.getByLabelText(teamOne), 'Los Primos');
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(read()).toEqual([`Los Primos 0, ${two} 0`, `Los Primos 25, ${two} 0`, `Los Primos 25, ${two} 0`]);
   });
 
   it('refuses an emptied name, and keeps names on cancel and on the back action', async () => {

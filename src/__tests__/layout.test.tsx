@@ -5,6 +5,7 @@ import { Dimensions, FlatList, Platform, StyleSheet, type TextStyle, type ViewSt
 
 import { setup } from '../../test/render_app';
 import { resizeWindow } from '../../test/window_size';
+import { POINTS_LABEL, showing } from '../../test/points_labels';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Node = ReturnType<typeof screen.getByText>;
@@ -35,7 +36,7 @@ function measured(node: Node, type?: string): Node {
 function layOut(page: number, header: number, footer: number) {
   const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: start.width, height } } });
   fireEvent(measured(screen.getByText('Tabulor')), 'layout', layout(header));
-  fireEvent(measured(screen.getAllByLabelText(/^\d+, \d+$/).at(-1)!), 'layout', layout(footer));
+  fireEvent(measured(screen.getAllByLabelText(POINTS_LABEL).at(-1)!), 'layout', layout(footer));
   fireEvent(measured(screen.getByText('Tabulor'), 'RCTScrollView'), 'layout', layout(page));
 }
 
@@ -68,7 +69,7 @@ describe('the working screen on a window that changes size', () => {
     expect(listBoxHeight()).toBeCloseTo(450);
     await resizeWindow(1000, 400);
     expect(listBoxHeight()).toBeCloseTo(180);
-    expect(screen.getAllByLabelText('0, 7')).toHaveLength(2); // the row and the totals
+    expect(screen.getAllByLabelText(showing('0, 7'))).toHaveLength(2); // the row and the totals
     expect(mockSound.play).not.toHaveBeenCalled();
   });
 });
@@ -174,7 +175,7 @@ describe.each([1, 2, 3.1])('at %s times the system text size', (fontScale) => {
     await add(user, 'home', '3');
     // The header and the totals take more than the page: what is left is less than nothing.
     layOut(300, 250, 100);
-    const row = screen.getAllByLabelText('3, 0').find((r) => StyleSheet.flatten(r.props.style)?.height !== undefined);
+    const row = screen.getAllByLabelText(showing('3, 0')).find((r) => StyleSheet.flatten(r.props.style)?.height !== undefined);
     expect(listBoxHeight()).toBeGreaterThanOrEqual(StyleSheet.flatten(row!.props.style).height);
   });
 
@@ -183,7 +184,7 @@ describe.each([1, 2, 3.1])('at %s times the system text size', (fontScale) => {
     const { user } = await setup();
     await add(user, 'home', '3');
     const list = screen.UNSAFE_getByType(FlatList);
-    const rows = screen.getAllByLabelText(/^\d+, \d+$/).filter((r) => r.props.accessible && StyleSheet.flatten(r.props.style)?.height);
+    const rows = screen.getAllByLabelText(POINTS_LABEL).filter((r) => r.props.accessible && StyleSheet.flatten(r.props.style)?.height);
     const height = StyleSheet.flatten(rows[0].props.style).height;
     expect(height).toBeGreaterThanOrEqual(LINE * 18 * fontScale);
     expect(list.props.getItemLayout(null, 5)).toEqual({ length: height, offset: 5 * height, index: 5 });

@@ -3,7 +3,7 @@ import { mockAds } from '../../test/app_fakes';
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { remountApp, setup, waitOutSplash } from '../../test/render_app';
+import { pointLines, remountApp, setup, waitOutSplash } from '../../test/render_app';
 import { SplashController } from '../controllers/SplashController';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
@@ -11,8 +11,7 @@ type User = Awaited<ReturnType<typeof setup>>['user'];
 // Android may unmount the root and mount it again while the run goes on (a font-size change,
 // back and return on older versions): the game, the names and the screen must come through it.
 
-const rows = () =>
-  screen.queryAllByLabelText(/^-?\d+, -?\d+$/).map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel);
+const rows = () => pointLines();
 
 async function add(user: User, team: string, points: string) {
   await user.press(screen.getByRole('button', { name: `Add score ${team}` }));

@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import { installFatalErrorHook } from '../services/crash_reporting';
 import { setup } from '../../test/render_app';
+import { showing } from '../../test/points_labels';
 
 // The totals section fails at every build; the rest of the screen must not mind.
 jest.mock('../widgets/show_result', () => ({
@@ -32,7 +33,7 @@ describe('a section that fails to build', () => {
     await user.press(screen.getByRole('button', { name: 'Add score home' }));
     await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), '12');
     await user.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.getByLabelText('12, 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText(showing('12, 0'))).toBeOnTheScreen();
     expect(mockCrash.recordFatal).toHaveBeenCalledTimes(1);
     consoleError.mockRestore();
   });

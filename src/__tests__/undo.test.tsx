@@ -3,7 +3,7 @@ import { mockSound } from '../../test/app_fakes';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { settle, setup } from '../../test/render_app';
+import { pointLines, settle, setup } from '../../test/render_app';
 import { ExternalServices } from '../services/external_services';
 import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
@@ -11,7 +11,7 @@ type User = Awaited<ReturnType<typeof setup>>['user'];
 
 /** Every "left, right" line: the rows, then the totals last. */
 function lines(): string[] {
-  return screen.queryAllByLabelText(/^-?\d+, -?\d+$/).map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel);
+  return pointLines();
 }
 
 async function add(user: User, team: string, points: string) {

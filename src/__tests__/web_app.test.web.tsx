@@ -2,8 +2,9 @@ import { mockAds } from '../../test/app_fakes';
 
 import { AdmobController, MissingValueError } from '../controllers/AdmobController';
 import { button, byLabel, hasText, mountWeb, press, queryLabels, setupWeb, typeInto, unmountWeb, waitWeb } from '../../test/web_app';
+import { POINTS_LABEL, pointsOf } from '../../test/points_labels';
 
-const lines = () => queryLabels(/^-?\d+, -?\d+$/);
+const lines = () => queryLabels(POINTS_LABEL).map(pointsOf);
 
 /** The add button and the dialog's field both carry the "add_points" text. */
 async function add(team: string, points: string, addPoints = 'Add score') {
@@ -60,6 +61,20 @@ describe('the app on the web', () => {
     await typeInto(byLabel('Add score'), '3');
     await press(button('Ok'));
     expect(lines()).toEqual(['0, 0', '7, 0', '0, 3', '7, 3']);
+  });
+
+  it('reads each row and the totals with the teams\' names, and a renaming renames them', async () => {
+    await setupWeb();
+    await add('home', '25');
+    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest 0', 'home 25, guest 0', 'home 25, guest 0']);
+    // Named as groups: a name on a bare div is one that screen readers may pass over.
+    const read = [...document.querySelectorAll('[role="group"]')].map((el) => el.getAttribute('aria-label'));
+    expect(read).toEqual(['home 0, guest 0', 'home 25, guest 0', 'home 25, guest 0']);
+
+    await press(button('Teams'));
+    await typeInto(byLabel('Team 2'), ' FC');
+    await press(button('Ok'));
+    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest FC 0', 'home 25, guest FC 0', 'home 25, guest FC 0']);
   });
 
   it('keeps the game through a second mount of the root', async () => {

@@ -29,7 +29,7 @@ const SMALLEST_ANIMATION = 24;
  * never under one row. The screen height is read here and not in the section, so a resize
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
-function ListBox({ one, two, version, showing }: Omit<RowListProps, 'height'>) {
+function ListBox({ nameOne, nameTwo, one, two, version, showing }: Omit<RowListProps, 'height'>) {
   const { height, fontScale } = useWindowDimensions();
   const room = useListRoom();
   const full = 0.45 * height;
@@ -37,7 +37,7 @@ function ListBox({ one, two, version, showing }: Omit<RowListProps, 'height'>) {
   const boxHeight = room === undefined ? full : Math.min(full, Math.max(rowHeight(fontScale) + 2 * INSET, room));
   return (
     <View style={[styles.box, { height: boxHeight }]}>
-      <RowList one={one} two={two} version={version} showing={showing} height={Math.max(0, boxHeight - 2 * INSET)} />
+      <RowList nameOne={nameOne} nameTwo={nameTwo} one={one} two={two} version={version} showing={showing} height={Math.max(0, boxHeight - 2 * INSET)} />
     </View>
   );
 }
@@ -147,7 +147,14 @@ export function ListScore() {
     const one = _scoreProvider.pointsTeamOne;
     const two = _scoreProvider.pointsTeamTwo;
     return (
-      <ListBox one={one} two={two} version={_scoreProvider.version} showing={showing} />
+      <ListBox
+        nameOne={_scoreProvider.teamNameOne}
+        nameTwo={_scoreProvider.teamNameTwo}
+        one={one}
+        two={two}
+        version={_scoreProvider.version}
+        showing={showing}
+      />
     );
   }
 

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { pointsOf } from '../../test/points_labels';
 import { RowList } from './list_view';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -9,7 +10,8 @@ const rows = (n: number) => ({
   one: Array.from({ length: n }, (_, i) => BigInt(i)),
   two: Array.from({ length: n }, (_, i) => BigInt(-i)),
 });
-const shown = () => [...document.querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+// Each row is read as "home 1, guest -1"; the cases compare its points.
+const shown = () => [...document.querySelectorAll('[aria-label]')].map((el) => pointsOf(el.getAttribute('aria-label')!));
 
 let root: Root;
 let container: HTMLElement;
@@ -37,14 +39,14 @@ describe('the web row list', () => {
     [10, Array.from({ length: 10 }, (_, i) => `${i}, ${-i}`)],
   ])('shows all of %i rows in order, left team first', (n, labels) => {
     const { one, two } = rows(n);
-    act(() => root.render(<RowList one={one} two={two} version={0} height={400} />));
+    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
     expect(shown()).toEqual(labels);
-    expect(container.querySelector('[aria-label="0, 0"]')!.textContent).toBe('00');
+    expect(container.querySelector('[aria-label="home 0, guest 0"]')!.textContent).toBe('00');
   });
 
   it('reaches the last of 199 rows by scrolling, and the rows above stay in their place', () => {
     const { one, two } = rows(199);
-    act(() => root.render(<RowList one={one} two={two} version={0} height={96} />));
+    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={96} />));
     expect(shown()).toContain('0, 0');
     expect(shown()).not.toContain('198, -198');
 
@@ -62,12 +64,22 @@ describe('the web row list', () => {
     expect(shown()[0]).toBe('0, 0');
   });
 
+  it('reads each row with the current team names, and renames every row drawn', () => {
+    const { one, two } = rows(2);
+    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
+    const labels = () => [...container.querySelectorAll('[role="group"]')].map((el) => el.getAttribute('aria-label'));
+    expect(labels()).toEqual(['home 0, guest 0', 'home 1, guest -1']);
+    act(() => root.render(<RowList nameOne="Los Primos" nameTwo="Casa" one={one} two={two} version={0} height={400} />));
+    expect(labels()).toEqual(['Los Primos 0, Casa 0', 'Los Primos 1, Casa -1']);
+    expect(container.textContent).toBe('001-1');
+  });
+
   it('shows a row added while it is up', () => {
     const { one, two } = rows(3);
-    act(() => root.render(<RowList one={one} two={two} version={0} height={400} />));
+    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
     one.push(7n);
     two.push(0n);
-    act(() => root.render(<RowList one={one} two={two} version={1} height={400} />));
+    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={1} height={400} />));
     expect(shown()).toEqual(['0, 0', '1, -1', '2, -2', '7, 0']);
   });
 });

@@ -1,13 +1,13 @@
 import { memo, useMemo, type Context } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rowHeight, type RowListComponent, type RowListProps } from './list_view.types';
+import { pointsLabel, rowHeight, type RowListComponent, type RowListProps } from './list_view.types';
 import { colors } from './theme';
 
-// Rows never change once written: an added row renders only itself.
-const Row = memo(function Row({ left, right, height }: { left: bigint; right: bigint; height: number }) {
+// Rows never change once written: an added row renders only itself (a renaming renames them all).
+const Row = memo(function Row({ label, left, right, height }: { label: string; left: bigint; right: bigint; height: number }) {
   return (
-    <View style={[styles.row, { height }]} accessible aria-label={`${left}, ${right}`}>
+    <View style={[styles.row, { height }]} accessible aria-label={label}>
       <Text style={styles.cell}>{left.toString()}</Text>
       <Text style={styles.cell}>{right.toString()}</Text>
     </View>
@@ -19,16 +19,18 @@ const Row = memo(function Row({ left, right, height }: { left: bigint; right: bi
 const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /** The phones' row list: the platform's windowed list. */
-export function RowList({ one, two, version }: RowListProps) {
+export function RowList({ nameOne, nameTwo, one, two, version }: RowListProps) {
   // The system's text size: the rows grow with it, and the list still knows where each one is.
   const height = rowHeight(useWindowDimensions().fontScale);
-  const extra = useMemo(() => ({ version, height }), [version, height]);
+  const extra = useMemo(() => ({ version, height, nameOne, nameTwo }), [version, height, nameOne, nameTwo]);
   const list = (
     <FlatList
       data={one}
       extraData={extra}
       keyExtractor={(_, i) => String(i)}
-      renderItem={({ index }) => <Row left={one[index]} right={two[index]} height={height} />}
+      renderItem={({ index }) => (
+        <Row label={pointsLabel(nameOne, one[index], nameTwo, two[index])} left={one[index]} right={two[index]} height={height} />
+      )}
       getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
       initialNumToRender={14}
       windowSize={3}

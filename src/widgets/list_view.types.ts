@@ -12,7 +12,18 @@ export function rowHeight(fontScale: number): number {
   return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
 }
 
+/**
+ * What a screen reader hears for a row or the totals line: each number with its team's current
+ * name, "home 25, guest 0", so a pair of bare numbers never has to be matched to the columns.
+ */
+export function pointsLabel(nameOne: string, one: bigint, nameTwo: string, two: bigint): string {
+  return `${nameOne} ${one}, ${nameTwo} ${two}`;
+}
+
 export interface RowListProps {
+  /** The teams' current names, read with each row's points. */
+  nameOne: string;
+  nameTwo: string;
   /** Team one's points, one entry per row. */
   one: readonly bigint[];
   /** Team two's points, as long as `one`. */

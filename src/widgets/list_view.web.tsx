@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 
-import { ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
+import { pointsLabel, ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
 // Rows drawn beyond each end of the visible ones; the window moves by as many rows at a time.
@@ -19,10 +19,11 @@ const CSS = `
 `;
 addCss('rowlist', CSS);
 
-// Rows never change once written: an added row renders only itself.
-const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) {
+// Rows never change once written: an added row renders only itself (a renaming renames them all).
+// A group, because a name on a plain div is one that screen readers may pass over.
+const Row = memo(function Row({ label, left, right }: { label: string; left: bigint; right: bigint }) {
   return (
-    <div className="rowlist-row" aria-label={`${left}, ${right}`}>
+    <div className="rowlist-row" role="group" aria-label={label}>
       <div className="rowlist-cell">{left.toString()}</div>
       <div className="rowlist-cell">{right.toString()}</div>
     </div>
@@ -33,7 +34,7 @@ const Row = memo(function Row({ left, right }: { left: bigint; right: bigint }) 
  * The web's row list: a scrolling box of fixed-height rows that draws only the rows in sight
  * (and a few beyond), the rest stood in for by padding of their height.
  */
-export function RowList({ one, two, height, showing = 0 }: RowListProps) {
+export function RowList({ nameOne, nameTwo, one, two, height, showing = 0 }: RowListProps) {
   // Each showing starts at the top, as a new list would: the window of an earlier one is forgotten.
   const [scrolled, setScrolled] = useState({ showing, first: 0 });
   const first = scrolled.showing === showing ? scrolled.first : 0;
@@ -51,7 +52,7 @@ export function RowList({ one, two, height, showing = 0 }: RowListProps) {
     if (at !== first) setScrolled({ showing, first: at });
   };
   const rows = [];
-  for (let i = from; i < to; i++) rows.push(<Row key={i} left={one[i]} right={two[i]} />);
+  for (let i = from; i < to; i++) rows.push(<Row key={i} label={pointsLabel(nameOne, one[i], nameTwo, two[i])} left={one[i]} right={two[i]} />);
   return (
     <div ref={box} className="rowlist" onScroll={onScroll}>
       <div style={{ paddingTop: from * ROW_HEIGHT, paddingBottom: Math.max(0, count - to) * ROW_HEIGHT }}>{rows}</div>

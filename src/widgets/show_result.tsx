@@ -1,19 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from './fit_text';
+import { pointsLabel } from './list_view.types';
 import { colors } from './theme';
 
 /** Both teams' totals, always on screen. */
 export function ShowResult() {
   const score = useModel(ScoreProvider);
-  return _result(score.totalTeamOne, score.totalTeamTwo);
+  return _result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo);
 }
 
-function _result(one: bigint, two: bigint) {
+function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint) {
+  // Read as one line, like a row; a group on the web, where a plain div's name may be passed over.
   return (
-    <View style={styles.row} accessible aria-label={`${one}, ${two}`}>
+    <View style={styles.row} accessible role={Platform.OS === 'web' ? 'group' : undefined} aria-label={pointsLabel(nameOne, one, nameTwo, two)}>
       <FitText style={styles.total}>{one.toString()}</FitText>
       <FitText style={styles.total}>{two.toString()}</FitText>
     </View>
