@@ -1,7 +1,8 @@
 // The app's layers, lowest first: each may import its own and those below it, never one above.
 //   platform (one adapter per outside facility) and the build settings it reads
 //   core (the small framework), services, provider (the models), controllers,
-//   widgets, pages, and the entry (index.ts, main.tsx) on top.
+//   ui (the primitives: buttons, fields, dialogs, the row list, icons, and their hooks),
+//   widgets (the working screen's sections), pages, and the entry (index.ts, main.tsx) on top.
 // The splash's controller opens the working screen, so it may reach that one page's loader.
 const layers = [
   { name: 'platform', path: '^(src/platform/|MyAdmob\\.ts$|firebase_options\\.ts$)' },
@@ -9,6 +10,7 @@ const layers = [
   { name: 'services', path: '^src/services/' },
   { name: 'provider', path: '^src/provider/' },
   { name: 'controllers', path: '^src/controllers/' },
+  { name: 'ui', path: '^src/ui/' },
   { name: 'widgets', path: '^src/widgets/' },
   { name: 'pages', path: '^src/pages/' },
   { name: 'entry', path: '^(index\\.ts|main\\.tsx)$' },
@@ -36,7 +38,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/controllers/SplashController\\.ts$' },
       to: {
-        path: layers.slice(5).map((l) => l.path),
+        path: layers.slice(layers.findIndex((l) => l.name === 'ui')).map((l) => l.path),
         pathNot: '^src/pages/load_home_page\\.ts$',
       },
     },

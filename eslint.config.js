@@ -9,5 +9,5 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*', 'public/*', '.firebase-generated/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*', 'public/*', '.firebase-generated/*', '*.json'] },
 ]);

@@ -8,7 +8,7 @@ import { AdmobController } from '../src/controllers/AdmobController';
 import { PreferencesStore } from '../src/platform/preferences_store';
 import { AppPreferencesProvider } from '../src/provider/app_preferences_provider';
 import { ExternalServices } from '../src/services/external_services';
-import { SETTLE_MS } from '../src/widgets/settled_press';
+import { SETTLE_MS } from '../src/ui/settled_press';
 import { mockDevice } from './app_fakes';
 import { fakeStorage } from './fake_storage';
 import { labelOf, POINTS_LABEL, pointsOf } from './points_labels';

@@ -10,18 +10,18 @@ import { keepAwake } from '../platform/keep_awake';
 import { preloadLottie } from '../platform/lottie_animation';
 import { registerServiceWorker } from '../platform/service_worker';
 import { UndoOffer } from '../provider/undo_offer';
-import { FilledButton } from '../widgets/buttons';
-import { RefreshIcon } from '../widgets/icons';
+import { FilledButton } from '../ui/buttons';
+import { RefreshIcon } from '../ui/icons';
 import { InputScore } from '../widgets/input_score';
 import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
-import { UnderDialog, useHiddenByDialog } from '../widgets/under_dialog';
+import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
-import { colors } from '../widgets/theme';
+import { colors } from '../ui/theme';
 
 const background = require('../../assets/background.jpg');
 

@@ -9,7 +9,7 @@ import { textDirection, useTranslation } from '../core/translation';
 import { RiveAnimation } from '../platform/rive_animation';
 import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
 import { PlatformError } from '../platform/tracking.types';
-import { colors } from '../widgets/theme';
+import { colors } from '../ui/theme';
 
 /**
  * The splash's work, once per run, before its first frame: the controller (which brings the ad

@@ -2,10 +2,10 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNotifier, ValueNotifier } from '../core/change_notifier';
-import { FAB_SIZE } from '../widgets/buttons.types';
-import { ListRoom } from '../widgets/list_room';
-import { FocusAfterOffer } from '../widgets/snackbar';
-import { colors } from '../widgets/theme';
+import { FAB_SIZE } from '../ui/buttons.types';
+import { ListRoom } from '../ui/list_room';
+import { FocusAfterOffer } from '../ui/snackbar';
+import { colors } from '../ui/theme';
 import { leadingInset, trailingInset } from './trailing_side';
 
 /** What the new-game button keeps clear: its side, its 16 pt margin and a little air. */

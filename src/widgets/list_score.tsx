@@ -9,12 +9,12 @@ import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
-import { useListRoom } from './list_room';
-import { RowList } from './list_view';
-import { rowHeight, type RowListProps } from './list_view.types';
-import { SettledPressable } from './settled_press';
-import { useShowing } from './under_dialog';
-import { colors } from './theme';
+import { useListRoom } from '../ui/list_room';
+import { RowList } from '../ui/list_view';
+import { rowHeight, type RowListProps } from '../ui/list_view.types';
+import { SettledPressable } from '../ui/settled_press';
+import { useShowing } from '../ui/under_dialog';
+import { colors } from '../ui/theme';
 
 const INSET = 10;
 const FIT_WIDTH = 200;

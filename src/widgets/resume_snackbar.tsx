@@ -5,9 +5,9 @@ import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
 import { ResumeOffer } from '../provider/resume_offer';
 import { totalsOf, type SavedGame } from '../provider/saved_game';
-import { useShownAfterPaint } from './shown_after_paint';
-import { Snackbar } from './snackbar';
-import { useHiddenByDialog } from './under_dialog';
+import { useShownAfterPaint } from '../ui/shown_after_paint';
+import { Snackbar } from '../ui/snackbar';
+import { useHiddenByDialog } from '../ui/under_dialog';
 
 export const RESUME_SHOWN_MS = 10_000;
 

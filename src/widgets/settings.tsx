@@ -7,15 +7,15 @@ import { useTranslation } from '../core/translation';
 import { adsConsent } from '../platform/ads';
 import { readInt64 } from '../provider/int64';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
-import { AppDialog } from './app_dialog';
-import { IconButton, TextButton } from './buttons';
-import { GearIcon } from './icons';
-import { OutlinedField } from './outlined_field';
-import { digitsOnly } from './outlined_field.types';
-import { number } from './refusal';
-import { useEditDialog } from './use_edit_dialog';
-import { SwitchRow } from './switch_row';
-import { useStableHandler } from './use_stable_handler';
+import { AppDialog } from '../ui/app_dialog';
+import { IconButton, TextButton } from '../ui/buttons';
+import { GearIcon } from '../ui/icons';
+import { OutlinedField } from '../ui/outlined_field';
+import { digitsOnly } from '../ui/outlined_field.types';
+import { number } from '../ui/refusal';
+import { useEditDialog } from '../ui/use_edit_dialog';
+import { SwitchRow } from '../ui/switch_row';
+import { useStableHandler } from '../ui/use_stable_handler';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {

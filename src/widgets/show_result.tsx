@@ -2,9 +2,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
-import { FitText } from './fit_text';
-import { pointsLabel } from './list_view.types';
-import { colors } from './theme';
+import { FitText } from '../ui/fit_text';
+import { pointsLabel } from '../ui/list_view.types';
+import { colors } from '../ui/theme';
 
 /** Both teams' totals, always on screen. */
 export function ShowResult() {

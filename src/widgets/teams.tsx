@@ -1,13 +1,13 @@
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { ScoreProvider } from '../provider/score_provider';
-import { AppDialog } from './app_dialog';
-import { IconButton, TextButton } from './buttons';
-import { TeamsIcon } from './icons';
-import { OutlinedField } from './outlined_field';
-import { required, type Check } from './refusal';
-import { useEditDialog } from './use_edit_dialog';
-import { useStableHandler } from './use_stable_handler';
+import { AppDialog } from '../ui/app_dialog';
+import { IconButton, TextButton } from '../ui/buttons';
+import { TeamsIcon } from '../ui/icons';
+import { OutlinedField } from '../ui/outlined_field';
+import { required, type Check } from '../ui/refusal';
+import { useEditDialog } from '../ui/use_edit_dialog';
+import { useStableHandler } from '../ui/use_stable_handler';
 
 type Names = { _teamNameOne: string; _teamNameTwo: string };
 

@@ -4,9 +4,9 @@ import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation, type TextKey } from '../core/translation';
 import { UndoOffer, type UndoneAction } from '../provider/undo_offer';
-import { Snackbar } from './snackbar';
-import { useShownAfterPaint } from './shown_after_paint';
-import { useHiddenByDialog } from './under_dialog';
+import { Snackbar } from '../ui/snackbar';
+import { useShownAfterPaint } from '../ui/shown_after_paint';
+import { useHiddenByDialog } from '../ui/under_dialog';
 
 export const UNDO_SHOWN_MS = 6000;
 
