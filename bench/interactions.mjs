@@ -206,7 +206,8 @@ export async function interactions(browser, url, { profiles } = {}) {
     evidence.winnerViewAfterEntry = (await page.evaluate(() => window.__bench.pairs().length)) === 1;
     await sleep(1500);
     idleCost.winner = await idle(browser, page);
-    await d.addButton(1).click();
+    // The add buttons read disabled after a win; a player's tap still reaches them.
+    await d.addButton(1).click({ force: true });
     await sleep(1000);
     evidence.addOpensDialogAfterWin = (await d.dialog().count()) > 0;
     evidence.modelRowsAfterWin = await page.evaluate(() => window.__bench.rowCount());
