@@ -48,7 +48,7 @@ const { '^react-native$': webAlias, ...webMapper } = web.moduleNameMapper;
 
 module.exports = {
   // Whole-app flows pay for a cold transform cache in their first test on a fresh clone.
-  testTimeout: 30000,
+  testTimeout: 90000,
   projects: [
     project('ios', getIOSPreset()),
     project('android', getAndroidPreset(), {
