@@ -140,3 +140,24 @@ export class FakeAds {
     this.last.onLoaded(ad);
   }
 }
+
+/**
+ * The app's ads and foreground adapters as `jest.mock` factories over the fakes a test holds,
+ * read at each call, so a test can make new fakes in its `beforeEach`.
+ */
+export function adsModuleOver(fakes: () => { ads: FakeAds; consent: FakeAdsConsent }) {
+  return {
+    initializeAds: () => fakes().ads.initializeAds(),
+    loadAppOpenAd: (...args: Parameters<FakeAds['loadAppOpenAd']>) => fakes().ads.loadAppOpenAd(...args),
+    get adsConsent() {
+      return fakes().consent;
+    },
+  };
+}
+
+export function appActivityOver(activity: () => FakeAppActivity) {
+  return {
+    isAppActive: () => activity().isAppActive(),
+    onNextActive: (callback: () => void) => activity().onNextActive(callback),
+  };
+}

@@ -10,17 +10,12 @@ let mockAds: FakeAds;
 let mockConsent: FakeAdsConsent;
 let mockActivity: FakeAppActivity;
 
-jest.mock('../platform/ads', () => ({
-  initializeAds: () => mockAds.initializeAds(),
-  loadAppOpenAd: (...args: Parameters<FakeAds['loadAppOpenAd']>) => mockAds.loadAppOpenAd(...args),
-  get adsConsent() {
-    return mockConsent;
-  },
-}));
-jest.mock('../platform/app_activity', () => ({
-  isAppActive: () => mockActivity.isAppActive(),
-  onNextActive: (callback: () => void) => mockActivity.onNextActive(callback),
-}));
+/* eslint-disable @typescript-eslint/no-require-imports -- a jest.mock factory runs before the imports */
+jest.mock('../platform/ads', () =>
+  require('../../test/ads_fakes').adsModuleOver(() => ({ ads: mockAds, consent: mockConsent })),
+);
+jest.mock('../platform/app_activity', () => require('../../test/ads_fakes').appActivityOver(() => mockActivity));
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../platform/platform_identity', () => ({ currentOS: () => 'android' }));
 jest.mock('../platform/build_settings', () => ({
   buildSettings: () => ({ admob: { androidAppOpenId: 'android-unit' } }),
