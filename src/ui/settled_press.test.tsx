@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { SETTLE_MS, useSettledPress } from './settled_press';
+import { SETTLE_MS, SettledPressable, useSettledPress } from './settled_press';
 
 function Probe({ onPress }: { onPress: () => void }) {
   const press = useSettledPress(onPress);
@@ -51,6 +51,22 @@ describe('a settled press', () => {
     fireEvent.press(screen.getByRole('button'));
     await wait(SETTLE_MS);
     fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a settled pressable', () => {
+  it('reads disabled while settling, yet takes a press that came after the settle time before its timer ran', () => {
+    const onPress = jest.fn();
+    render(
+      <SettledPressable role="button" aria-label="winner" onPress={onPress}>
+        <Text>winner</Text>
+      </SettledPressable>,
+    );
+    expect(screen.getByRole('button', { name: 'winner' })).toBeDisabled();
+    // A busy second: the clock moves on, the settle timer has not run.
+    jest.setSystemTime(Date.now() + 1000);
+    fireEvent.press(screen.getByRole('button', { name: 'winner' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { SETTLE_MS, useSettledPress } from './settled_press';
+import { Text } from 'react-native';
+
+import { SETTLE_MS, SettledPressable, useSettledPress } from './settled_press';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -43,5 +45,26 @@ describe('a settled press on the web', () => {
     act(() => jest.advanceTimersByTime(1000));
     clickLanded(1000 - landedAtMs);
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('a settled pressable on a busy page', () => {
+  it('counts a tap that landed after the settle time although its timer has not run yet', () => {
+    const onPress = jest.fn();
+    act(() => root.render(<SettledPressable role="button" aria-label="winner" onPress={onPress}><Text>winner</Text></SettledPressable>));
+    const target = container.querySelector('[aria-label="winner"]')!;
+    // Reads as settling until its timer runs: tools wait rather than press.
+    expect(target.getAttribute('aria-disabled')).toBe('true');
+    // A second of work holds the timer back; the tap landed half a second after the target came.
+    const shownAt = performance.now();
+    const clock = jest.spyOn(performance, 'now').mockReturnValue(shownAt + 1000);
+    const landed = shownAt + SETTLE_MS + 100;
+    for (const type of ['pointerdown', 'pointerup', 'click']) {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 });
+      Object.defineProperty(event, 'timeStamp', { value: landed });
+      act(() => void target.dispatchEvent(event));
+    }
+    clock.mockRestore();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

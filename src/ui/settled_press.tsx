@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, View, type PressableProps } from 'react-native';
 
 /** Longer than the gap between the two taps of a double tap, short enough to go unnoticed. */
 export const SETTLE_MS = 400;
@@ -58,13 +58,24 @@ export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown
   };
 }
 
-type Props = Omit<PressableProps, 'onPress' | 'onPressIn' | 'disabled'> & { onPress: () => void };
+type Props = Omit<PressableProps, 'onPress' | 'onPressIn' | 'disabled' | 'aria-disabled'> & { onPress: () => void };
 
 /**
  * A Pressable that ignores presses begun before it settled. Until then it reads as
- * disabled, so assistive tools (and browser automation) wait rather than press.
+ * disabled, so assistive tools (and browser automation) wait rather than press; but the press
+ * itself is judged by its time alone, since on a busy page the settle timer runs late and a
+ * tap that landed well after the settle time would be lost to a disabled Pressable.
  */
 export function SettledPressable({ onPress, ...rest }: Props) {
   const press = useSettledPress(onPress);
-  return <Pressable {...rest} disabled={!press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
+  const ref = useRef<View>(null);
+  // react-native-web's Pressable derives aria-disabled from `disabled` alone, and a disabled
+  // <button> takes no click: the web's element gets the attribute by hand.
+  useLayoutEffect(() => {
+    const el = web ? (ref.current as unknown as HTMLElement | null) : null;
+    if (!el) return;
+    if (press.settled) el.removeAttribute('aria-disabled');
+    else el.setAttribute('aria-disabled', 'true');
+  }, [press.settled]);
+  return <Pressable {...rest} ref={ref} aria-disabled={web ? undefined : !press.settled} onPressIn={press.onPressIn} onPress={press.onPress} />;
 }
