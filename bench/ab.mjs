@@ -63,7 +63,7 @@ async function main() {
     if (process.env.BENCH_AB_EVENING === '1') {
       for (const k of ['A', 'B']) {
         log(`${k}: a long evening…`);
-        out[k].evening = await evening(sides[k].page, sides[k].cdp, sides[k].d, EVENING_GAMES);
+        out[k].evening = await evening(sides[k].page, sides[k].cdp, EVENING_GAMES);
       }
     }
     for (const k of ['A', 'B']) await sides[k].context.close();

@@ -4,8 +4,13 @@ import { LIMIT, SETTLE_MS, sleep } from './config.mjs';
 
 export class Driver {
   /** With `profiles`, presses marked `profile` run under V8's sampling profiler (and are not recorded). */
-  constructor(page, { cdp, profiles } = {}) {
+  constructor(page, { cdp, profiles, fixedBoxes = false } = {}) {
     this.page = page;
+    // With fixedBoxes, each control's box is looked up once (a control keeps its place) and
+    // text is typed through the DevTools protocol: Playwright's own page script, which finds
+    // elements by role, then runs only in the first round and stays out of later heap figures.
+    this.boxes = fixedBoxes ? new Map() : null;
+    this.opener = '';
     this.cdp = cdp;
     this.profiles = profiles;
     this.profileAs = null;
@@ -40,7 +45,7 @@ export class Driver {
    * the press (`inp`: its longest entry, or null when every entry stayed under 16 ms).
    */
   async press(locator, predicate, args, tag) {
-    const b = await locator.boundingBox();
+    const b = await this.boxOf(locator, predicate);
     if (!b) throw new Error('nothing to press: ' + locator);
     await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     // A quiet start: work left over from the previous step must not land in this window.
@@ -61,6 +66,16 @@ export class Driver {
     return sample;
   }
 
+  /** The box of `locator`; a dialog's controls are told apart by the control that opened it. */
+  async boxOf(locator, predicate) {
+    const opens = predicate === 'dialog';
+    const key = opens ? String(locator) : `${this.opener} > ${locator}`;
+    if (opens) this.opener = key;
+    if (!this.boxes) return locator.boundingBox();
+    if (!this.boxes.has(key)) this.boxes.set(key, await locator.boundingBox());
+    return this.boxes.get(key);
+  }
+
   async waitFor(predicate, args) {
     await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
     const r = await this.page.evaluate(() => window.__bench.wait(20000));
@@ -71,8 +86,12 @@ export class Driver {
   async enter(team, value, { measureOpen = false, measureOk = false, phase } = {}) {
     const rowsBefore = this.rows;
     await this.press(this.addButton(team), 'dialog', null, measureOpen ? { kind: 'open', phase, rows: rowsBefore } : null);
-    const field = this.dialog().locator('input').first();
-    await field.fill(String(value));
+    if (this.boxes) {
+      // The add dialog opens with its empty field focused.
+      await this.page.keyboard.insertText(String(value));
+    } else {
+      await this.dialog().locator('input').first().fill(String(value));
+    }
     this.totals[team] += BigInt(value);
     this.rows++;
     const wins = this.totals[0] >= BigInt(LIMIT) || this.totals[1] >= BigInt(LIMIT);

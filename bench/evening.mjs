@@ -2,12 +2,15 @@
 // entries, each game won and a new one started from the winner view. What the page holds after
 // a collection is taken after the first game and after the last: JS heap, DOM elements, and the
 // event listeners and nodes that the DevTools protocol counts (Memory.getDOMCounters).
-import { domNodes, heapAfterGc } from './browser.mjs';
+import { cdpEval, domNodes, heapAfterGc } from './browser.mjs';
 import { log, sleep } from './config.mjs';
+import { Driver } from './driver.mjs';
 
 const ENTRIES = 12;
 
 async function counts(page, cdp) {
+  // The probe's own record of Event Timing entries is the bench's, not the page's.
+  await cdpEval(cdp, 'window.__bench.events.length = 0');
   const heap = await heapAfterGc(cdp);
   const dom = await domNodes(page, cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
@@ -15,7 +18,7 @@ async function counts(page, cdp) {
 }
 
 /** One game: the teams in turn, 15 points each, and the last entry of 25 makes guest win at 100. */
-async function game(d, n) {
+export async function gameOfEvening(d, n) {
   for (let i = 0; i < ENTRIES; i++) {
     await d.enter(i % 2, i === ENTRIES - 1 ? 25 : 15);
     if (i < ENTRIES - 1) {
@@ -32,11 +35,12 @@ async function game(d, n) {
   if (n % 10 === 0) log(`  game ${n}`);
 }
 
-export async function evening(page, cdp, d, games) {
+export async function evening(page, cdp, games) {
+  const d = new Driver(page, { cdp, fixedBoxes: true });
   await d.newGame(false);
-  await game(d, 1);
+  await gameOfEvening(d, 1);
   const first = await counts(page, cdp);
-  for (let n = 2; n <= games; n++) await game(d, n);
+  for (let n = 2; n <= games; n++) await gameOfEvening(d, n);
   const last = await counts(page, cdp);
   return { games, entries: ENTRIES, first, last, heapRatio: Math.round((last.heap / first.heap) * 1000) / 1000 };
 }

@@ -238,7 +238,7 @@ export async function interactions(browser, url, { profiles } = {}) {
   const night = await openHome(browser, url);
   let longEvening;
   try {
-    longEvening = await evening(night.page, night.cdp, new Driver(night.page, { cdp: night.cdp }), EVENING_GAMES);
+    longEvening = await evening(night.page, night.cdp, EVENING_GAMES);
   } finally {
     await night.context.close();
   }
