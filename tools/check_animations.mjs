@@ -1,5 +1,5 @@
 // Draws assets/splash4.riv with Rive's web runtime and assets/lottie_winner.json
-// with lottie-web's light player in headless Chromium, saves screenshots and
+// with lottie-web's light canvas player (the web app's) in headless Chromium, saves screenshots and
 // fails if either is blank or does not move, if the browser cannot decode
 // assets/sound_winner.mp3, or if anything is fetched from off this machine.
 // Usage: node tools/check_animations.mjs [outDir]   (default: a folder in the system's temp dir)
@@ -24,7 +24,7 @@ const nm = (p) => join(root, 'node_modules', p);
 const files = {
   '/rive.js': [nm('@rive-app/canvas-lite/rive.js'), 'text/javascript'],
   '/rive.wasm': [nm('@rive-app/canvas-lite/rive.wasm'), 'application/wasm'],
-  '/lottie_light.js': [nm('lottie-web/build/player/lottie_light.min.js'), 'text/javascript'],
+  '/lottie_light_canvas.js': [nm('lottie-web/build/player/lottie_light_canvas.min.js'), 'text/javascript'],
   '/splash4.riv': [join(root, 'assets/splash4.riv'), 'application/octet-stream'],
   '/lottie_winner.json': [join(root, 'assets/lottie_winner.json'), 'application/json'],
   '/background.jpg': [join(root, 'assets/background.jpg'), 'image/jpeg'],
@@ -45,7 +45,7 @@ const page = `<!doctype html><html><head><meta charset="utf-8">
 <div id="lottie"></div>
 <div id="scene"><canvas id="rive2" width="540" height="960"></canvas><div id="lottie2"></div></div>
 <script src="/rive.js"></script>
-<script src="/lottie_light.js"></script>
+<script src="/lottie_light_canvas.js"></script>
 <script>
   window.check = { rive: 'pending', lottie: 'pending' };
   rive.RuntimeLoader.setWasmUrl('/rive.wasm');
@@ -78,7 +78,7 @@ const page = `<!doctype html><html><head><meta charset="utf-8">
     for (const id of ['lottie', 'lottie2']) {
       const a = lottie.loadAnimation({
         container: document.getElementById(id),
-        renderer: 'svg', loop: true, autoplay: true,
+        renderer: 'canvas', loop: true, autoplay: true,
         animationData: JSON.parse(JSON.stringify(data)),
       });
       a.addEventListener('DOMLoaded', () => { window.check.lottie = 'loaded'; });

@@ -9,13 +9,15 @@ import {
   type PreloadLottie,
 } from './lottie_animation.types';
 
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light_canvas').default;
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
 type Size = { width: number; height: number };
 
-// The light SVG player is a file of its own, fetched once the working screen is idle (or
-// when an animation mounts first), so the trophy comes with the winner's text.
-const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m): LottiePlayer => m.default));
+// The light canvas player is a file of its own, fetched once the working screen is idle (or
+// when an animation mounts first), so the trophy comes with the winner's text. Canvas, not
+// SVG: a frame is drawn straight into a 2D context, where an SVG frame had to be serialized
+// and decoded as an image of its own (about a second of the main thread for the loop).
+const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light_canvas').then((m): LottiePlayer => m.default));
 
 export function preloadLottie(): void {
   loadPlayer().catch((error: unknown) => {
@@ -28,6 +30,11 @@ preloadLottie satisfies PreloadLottie;
 // The film strip must fit one texture on any phone's GPU.
 const MAX_STRIP_PX = 4096;
 const MAX_FRAMES = 240;
+
+// Drawing a frame costs about 2 ms on a laptop, four times that on a mid-range phone.
+const FRAMES_PER_TASK = 6;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type Strip = { canvas: HTMLCanvasElement; cols: number; rows: number; frames: number; fps: number };
 
@@ -53,7 +60,7 @@ function ready(item: AnimationItem): Promise<void> {
 }
 
 /**
- * Draws every frame once, with the player working in a detached element, into one canvas
+ * Draws every frame once, with the player working on a canvas of one cell, into one canvas
  * (cell after cell). Null when the browser or the file does not allow it.
  */
 async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, size: Size, live: () => boolean): Promise<Strip | null> {
@@ -65,45 +72,36 @@ async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, si
   const grid = gridFor(frames, cell);
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d');
-  if (!grid || !context) return null;
+  const stage = document.createElement('canvas');
+  const stageContext = stage.getContext('2d');
+  if (!grid || !context || !stageContext) return null;
   canvas.width = grid.cols * cell.width;
   canvas.height = grid.rows * cell.height;
+  // The player sizes its drawing to the canvas it is given when it has no container.
+  stage.width = cell.width;
+  stage.height = cell.height;
 
-  const stage = document.createElement('div');
   const item = lottie.loadAnimation({
-    container: stage,
-    renderer: 'svg',
+    renderer: 'canvas',
     loop: false,
     autoplay: false,
     animationData: data,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
+    rendererSettings: { context: stageContext, preserveAspectRatio: 'xMidYMid meet', clearCanvas: true },
+  } as Parameters<LottiePlayer['loadAnimation']>[0]);
   try {
     await ready(item);
-    const svg = stage.querySelector('svg');
-    if (!svg) return null;
-    // Drawn as an image at the cell's size, not at the page's 100%.
-    svg.removeAttribute('style');
-    svg.setAttribute('width', String(cell.width));
-    svg.setAttribute('height', String(cell.height));
-    const serializer = new XMLSerializer();
     for (let frame = 0; frame < frames; frame++) {
+      // A few frames per task, so that a tap on the winner view is not kept waiting.
+      if (frame > 0 && frame % FRAMES_PER_TASK === 0) await nextTask();
       if (!live()) return null;
       item.goToAndStop(frame, true);
-      const url = URL.createObjectURL(new Blob([serializer.serializeToString(svg)], { type: 'image/svg+xml' }));
-      try {
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        const x = (frame % grid.cols) * cell.width;
-        const y = Math.floor(frame / grid.cols) * cell.height;
-        context.drawImage(image, x, y, cell.width, cell.height);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      const x = (frame % grid.cols) * cell.width;
+      const y = Math.floor(frame / grid.cols) * cell.height;
+      context.drawImage(stage, x, y);
     }
   } finally {
     item.destroy();
+    stage.width = 0;
   }
   return { canvas, ...grid, frames, fps };
 }
@@ -149,7 +147,7 @@ function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
 function playLive(lottie: LottiePlayer, box: HTMLElement, data: Record<string, unknown>): () => void {
   const item = lottie.loadAnimation({
     container: box,
-    renderer: 'svg',
+    renderer: 'canvas',
     loop: true,
     autoplay: true,
     animationData: data,
