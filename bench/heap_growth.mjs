@@ -111,7 +111,42 @@ try {
     v.size += nd.size;
     byScript.set(key, v);
   }
-  for (const [k, v] of [...byScript].sort((x, y) => y[1].size - x[1].size).slice(0, 25)) console.log(`${v.count} ${v.size} ${k}`);
+  for (const [k, v] of [...byScript].sort((x, y) => y[1].size - x[1].size).slice(0, 8)) console.log(`${v.count} ${v.size} ${k}`);
+  // New plain objects, numbers and arrays by what holds them.
+  const held = new Map();
+  for (let i = 0; i < b.n; i++) {
+    const nd = b.node(i);
+    if (ids.has(nd.id) || !['object', 'number', 'array', 'closure'].includes(nd.type)) continue;
+    const key = `${nd.type} ${nd.name.slice(0, 30)} :: ` + path(b, i, 5).join(' | ').slice(0, 300);
+    const v = held.get(key) ?? { count: 0, size: 0 };
+    v.count++;
+    v.size += nd.size;
+    held.set(key, v);
+  }
+  // Long chains of `next` (React's hook and update lists): where each starts and how long it is.
+  const chains = new Map();
+  for (let i = 0; i < b.n; i++) {
+    let cur = i;
+    let len = 0;
+    const seen = new Set();
+    for (;;) {
+      const r = b.retainers[cur].find((x) => x.edge === 'property:next' && !seen.has(x.from));
+      if (!r) break;
+      seen.add(r.from);
+      cur = r.from;
+      len++;
+      if (len > 100000) break;
+    }
+    if (len < 20) continue;
+    const top = path(b, cur, 6).join(' | ').slice(0, 400);
+    const v = chains.get(top) ?? { longest: 0 };
+    v.longest = Math.max(v.longest, len);
+    chains.set(top, v);
+  }
+  console.log('\nnext chains longer than 20');
+  for (const [k, v] of [...chains].sort((x, y) => y[1].longest - x[1].longest).slice(0, 8)) console.log(`${v.longest} ${k}`);
+  console.log('\nnew objects by holder');
+  for (const [k, v] of [...held].sort((x, y) => y[1].size - x[1].size).slice(0, 25)) console.log(`${v.count} ${v.size} ${k}`);
   // Retainer paths of a few detached DOM nodes in the last snapshot.
   let shown = 0;
   for (let i = 0; i < b.n && shown < 6; i++) {
