@@ -155,7 +155,7 @@ export async function pixelStats(page: Page, png: Buffer, minAlpha = 1): Promise
 
 /** The element an animation draws into: the web player's film strip, or its live <svg>. */
 export function drawing(scope: Locator): Locator {
-  return scope.locator('canvas, svg').first();
+  return scope.locator('canvas, svg, img').first();
 }
 
 /** What an animation's drawing paints on its own, with nothing behind it. */
@@ -164,6 +164,10 @@ export async function drawnStats(drawn: Locator): Promise<PixelStats> {
     let canvas: HTMLCanvasElement | OffscreenCanvas;
     if (node instanceof HTMLCanvasElement) {
       canvas = node;
+    } else if (node instanceof HTMLImageElement) {
+      await node.decode();
+      canvas = new OffscreenCanvas(node.naturalWidth, node.naturalHeight);
+      canvas.getContext('2d')!.drawImage(node, 0, 0);
     } else {
       const el = node as SVGSVGElement;
       const box = el.getBoundingClientRect();

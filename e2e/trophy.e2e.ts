@@ -1,4 +1,4 @@
-import { drawing, expect, test } from './fixtures';
+import { drawing, drawnStats, expect, test } from './fixtures';
 
 test('the trophy\'s player is fetched while the working screen is idle, before any winner', async ({ page, app }) => {
   const fetched: string[] = [];
@@ -15,4 +15,24 @@ test('the trophy\'s player is fetched while the working screen is idle, before a
   await expect(drawing(winner)).toBeVisible();
   // Fetched once for the run.
   expect(fetched).toHaveLength(1);
+});
+
+test('the next winner\'s trophy is the same loop as the first one\'s', async ({ app }) => {
+  await app.open();
+  const frames = async () => {
+    const winner = app.button('Winner is guest');
+    await expect(winner).toBeVisible();
+    await expect(drawing(winner)).toBeVisible();
+    const stats = await drawnStats(drawing(winner));
+    expect(stats.painted, 'the trophy is not drawn').toBeGreaterThan(0.02);
+    expect(stats.colours, 'colours of the trophy').toBeGreaterThan(2);
+    return stats;
+  };
+  await app.addScore('guest', '100');
+  const first = await frames();
+  await app.button('Winner is guest').click();
+  await app.expectBoard(['0, 0'], '0, 0');
+  await app.addScore('guest', '100');
+  const second = await frames();
+  expect(second.painted).toBeCloseTo(first.painted, 2);
 });

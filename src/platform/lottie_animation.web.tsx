@@ -45,7 +45,46 @@ const FRAMES_PER_TASK = 6;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-type Strip = { canvas: HTMLCanvasElement; cols: number; rows: number; frames: number; fps: number };
+type Grid = { cols: number; rows: number; frames: number; fps: number };
+type Strip = Grid & { sheet: HTMLCanvasElement | HTMLImageElement };
+
+/**
+ * Each strip drawn in this run, kept as a compressed image (outside the page's heap), by
+ * animation and cell size: the next win decodes it instead of running the player again.
+ */
+const drawn = new WeakMap<object, Map<string, Promise<(Grid & { url: string }) | null>>>();
+
+function stripKey(size: Size): string {
+  const scale = Math.min(window.devicePixelRatio || 1, 2);
+  return `${Math.round(size.width * scale)}x${Math.round(size.height * scale)}`;
+}
+
+function keepStrip(source: object, size: Size, strip: Strip): void {
+  const { sheet, ...grid } = strip;
+  if (!(sheet instanceof HTMLCanvasElement)) return;
+  const byKey = drawn.get(source) ?? new Map<string, Promise<(Grid & { url: string }) | null>>();
+  drawn.set(source, byKey);
+  // Taken now: the canvas is emptied when the view goes.
+  byKey.set(
+    stripKey(size),
+    new Promise((resolve) => sheet.toBlob((blob) => resolve(blob ? { ...grid, url: URL.createObjectURL(blob) } : null), 'image/png')),
+  );
+}
+
+/** The strip kept from an earlier win, decoded; null when there is none or it does not decode. */
+async function keptStrip(source: object, size: Size): Promise<Strip | null> {
+  const kept = await drawn.get(source)?.get(stripKey(size));
+  if (!kept) return null;
+  const { url, ...grid } = kept;
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    return null;
+  }
+  return { sheet: image, ...grid };
+}
 
 /** Columns × rows of `frames` cells of `cell` px, filled row by row to the last cell, inside the texture limit. */
 export function gridFor(frames: number, cell: Size): { cols: number; rows: number } | null {
@@ -112,7 +151,7 @@ async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, si
     item.destroy();
     stage.width = 0;
   }
-  return { canvas, ...grid, frames, fps };
+  return { sheet: canvas, ...grid, frames, fps };
 }
 
 /**
@@ -120,12 +159,12 @@ async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, si
  * animations (rows, and the cells of a row) that the compositor runs without the main thread.
  */
 function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
-  const { canvas, cols, rows, frames, fps } = strip;
+  const { sheet, cols, rows, frames, fps } = strip;
   const row = document.createElement('div');
-  canvas.style.display = 'block';
-  canvas.style.width = `${cols * size.width}px`;
-  canvas.style.height = `${rows * size.height}px`;
-  row.appendChild(canvas);
+  sheet.style.display = 'block';
+  sheet.style.width = `${cols * size.width}px`;
+  sheet.style.height = `${rows * size.height}px`;
+  row.appendChild(sheet);
   box.style.overflow = 'hidden';
   box.appendChild(row);
   const loop = (frames / fps) * 1000;
@@ -138,7 +177,7 @@ function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
           iterations: Infinity,
           easing: `steps(${rows}, end)`,
         }),
-        canvas.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-cols * size.width}px)` }], {
+        sheet.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-cols * size.width}px)` }], {
           duration: loop / rows,
           iterations: Infinity,
           easing: `steps(${cols}, end)`,
@@ -148,7 +187,7 @@ function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
     for (const m of moves) m.cancel();
     row.remove();
     // Frees the strip's pixels now rather than at the next collection.
-    canvas.width = 0;
+    if (sheet instanceof HTMLCanvasElement) sheet.width = 0;
   };
 }
 
@@ -182,10 +221,12 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
         const container = () => (live ? (box.current as unknown as HTMLElement | null) : null);
         // Frames drawn once and moved by the compositor: a loop that costs the page nothing
         // per frame, where the player would restyle and repaint its SVG 60 times a second.
-        const strip = await filmStrip(lottie, copy(), { width, height }, () => live).catch(() => null);
+        const kept = await keptStrip(source, size);
+        const strip = kept ?? (await filmStrip(lottie, copy(), size, () => live).catch(() => null));
         const el = container();
         if (!el) return;
-        stop = strip ? playStrip(el, strip, { width, height }) : playLive(lottie, el, copy());
+        if (strip && !kept) keepStrip(source, size, strip);
+        stop = strip ? playStrip(el, strip, size) : playLive(lottie, el, copy());
       })
       .catch((error: unknown) => {
         if (__DEV__) console.warn('lottie failed', error);
