@@ -221,12 +221,13 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
         const container = () => (live ? (box.current as unknown as HTMLElement | null) : null);
         // Frames drawn once and moved by the compositor: a loop that costs the page nothing
         // per frame, where the player would restyle and repaint its SVG 60 times a second.
-        const kept = await keptStrip(source, size);
-        const strip = kept ?? (await filmStrip(lottie, copy(), size, () => live).catch(() => null));
+        const shown = { width, height };
+        const kept = await keptStrip(source, shown);
+        const strip = kept ?? (await filmStrip(lottie, copy(), shown, () => live).catch(() => null));
         const el = container();
         if (!el) return;
-        if (strip && !kept) keepStrip(source, size, strip);
-        stop = strip ? playStrip(el, strip, size) : playLive(lottie, el, copy());
+        if (strip && !kept) keepStrip(source, shown, strip);
+        stop = strip ? playStrip(el, strip, shown) : playLive(lottie, el, copy());
       })
       .catch((error: unknown) => {
         if (__DEV__) console.warn('lottie failed', error);
