@@ -3,6 +3,7 @@
 // a collection is taken after the first game and after the last: JS heap, DOM elements, and the
 // event listeners and nodes that the DevTools protocol counts (Memory.getDOMCounters).
 import { cdpEval, domNodes, heapAfterGc } from './browser.mjs';
+import { takeHeapKinds } from './heap_kinds.mjs';
 import { log, sleep } from './config.mjs';
 import { Driver } from './driver.mjs';
 
@@ -14,7 +15,10 @@ async function counts(page, cdp) {
   const heap = await heapAfterGc(cdp);
   const dom = await domNodes(page, cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: heap.usedJSHeapSize, elements: dom.elements, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
+  // The engine's compiled code grows as more functions get hot: counted apart from what the page holds.
+  const kinds = await takeHeapKinds(cdp);
+  const code = kinds['machine code'] + kinds['bytecode and function data'];
+  return { heap: heap.usedJSHeapSize, code, elements: dom.elements, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
 }
 
 /** One game: the teams in turn, 15 points each, and the last entry of 25 makes guest win at 100. */
@@ -42,5 +46,6 @@ export async function evening(page, cdp, games) {
   const first = await counts(page, cdp);
   for (let n = 2; n <= games; n++) await gameOfEvening(d, n);
   const last = await counts(page, cdp);
-  return { games, entries: ENTRIES, first, last, heapRatio: Math.round((last.heap / first.heap) * 1000) / 1000 };
+  const ratio = (a, b) => Math.round((a / b) * 1000) / 1000;
+  return { games, entries: ENTRIES, first, last, heapRatio: ratio(last.heap, first.heap), heapRatioBesideCode: ratio(last.heap - last.code, first.heap - first.code) };
 }

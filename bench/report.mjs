@@ -153,7 +153,7 @@ export function print(results) {
   console.log(`\nmain thread while idle (ms per s): home ${JSON.stringify(idle.home)}, winner view ${JSON.stringify(idle.winner ?? null)}`);
   if (results.evening) {
     const { first, last } = results.evening;
-    console.log(`a long evening, after the first game → after game ${results.evening.games}: JS heap ${mb(first.heap)} → ${mb(last.heap)}, DOM elements ${first.elements} → ${last.elements}, nodes ${first.nodes} → ${last.nodes}, JS event listeners ${first.listeners} → ${last.listeners}`);
+    console.log(`a long evening, after the first game → after game ${results.evening.games}: JS heap ${mb(first.heap)} → ${mb(last.heap)} (compiled code ${mb(first.code)} → ${mb(last.code)}; the rest ${results.evening.heapRatioBesideCode} ×), DOM elements ${first.elements} → ${last.elements}, nodes ${first.nodes} → ${last.nodes}, JS event listeners ${first.listeners} → ${last.listeners}`);
   }
   console.log('what stops a player at', UI_MAX_ROWS, 'rows:', JSON.stringify(evidence));
   if (profile) {
