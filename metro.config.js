@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { hintStartScripts } = require('./scripts/compile_hint');
+
 const config = getDefaultConfig(__dirname);
 
 // Rive animations ship as .riv files; on web the Rive runtime's own .wasm is
@@ -26,5 +28,8 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
+
+// The web's start-up scripts open with V8's compile hint (see the script).
+config.serializer.customSerializer = hintStartScripts(config.serializer.customSerializer);
 
 module.exports = config;
