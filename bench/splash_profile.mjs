@@ -99,13 +99,22 @@ async function main() {
       let anchorUs = null;
       {
         let t = profile.startTime;
-        const spin = new Set(profile.nodes.filter((n) => n.callFrame.functionName === 'splashProfileAnchor').map((n) => n.id));
+        // The spin itself or what it calls (performance.now).
+        const spin = new Set();
+        for (const n of profile.nodes.filter((x) => x.callFrame.functionName === 'splashProfileAnchor')) {
+          spin.add(n.id);
+          for (const c of n.children ?? []) spin.add(c);
+        }
         for (let k = 0; k < profile.samples.length && anchorUs == null; k++) {
           t += profile.timeDeltas[k];
           if (spin.has(profile.samples[k])) anchorUs = t;
         }
       }
-      if (anchorUs == null) throw new Error('the anchor is not in the profile');
+      if (anchorUs == null) {
+        console.error(`load ${i + 1}: the mark is not in the profile (${profile.samples.length} samples), left out`);
+        marks.pop();
+        continue;
+      }
       const toPage = (us) => anchorMs + (us - anchorUs) / 1000;
       const phases = [
         ['until the first file arrived', m.indexArrived],
@@ -172,9 +181,9 @@ async function main() {
     await server.close();
     for (const c of consumers.values()) c?.destroy();
   }
-  const per = (m, top) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, us]) => `  ${(us / LOADS / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+  const per = (m, top) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, us]) => `  ${(us / marks.length / 1000).toFixed(1).padStart(7)} ms  ${k}`);
   const avg = (k) => (marks.reduce((s, m) => s + (m[k] ?? 0), 0) / marks.length).toFixed(0);
-  console.log(`${dist}: ${LOADS} loads, CPU ×${THROTTLE}; ms from navigation, averages`);
+  console.log(`${dist}: ${marks.length} loads profiled, CPU ×${THROTTLE}; ms from navigation, averages`);
   console.log(`  first file arrived ${avg('indexArrived')}, DOMContentLoaded ${avg('domContentLoaded')}, launch screen painted ${avg('fcp')}, "Loading..." in the DOM ${avg('detected')}, painted ${avg('painted')}`);
   console.log(`  loads' "Loading..." paints: ${marks.map((m) => m.painted.toFixed(0)).join(', ')}`);
   console.log('busy time (not idle) by phase:');
