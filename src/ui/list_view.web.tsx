@@ -39,15 +39,20 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0 }: Row
   const [scrolled, setScrolled] = useState({ showing, first: 0 });
   const first = scrolled.showing === showing ? scrolled.first : 0;
   const box = useRef<HTMLDivElement>(null);
+  // Where the box was last scrolled to, as its scroll events told: a write to scrollTop makes
+  // the browser lay the page out there and then, in the middle of the press that closes a dialog.
+  const scrolledTo = useRef(0);
   // The list stays in the page while a dialog hides it; its effects come back with it.
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
+    if (box.current && scrolledTo.current !== 0) box.current.scrollTop = 0;
+    scrolledTo.current = 0;
   }, [showing]);
   const count = one.length;
   const inSight = Math.ceil(height / ROW_HEIGHT) + 1;
   const from = Math.max(0, Math.min(first, count) - STEP);
   const to = Math.min(count, Math.max(FIRST_ROWS, first + inSight + STEP));
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    scrolledTo.current = e.currentTarget.scrollTop;
     const at = Math.floor(e.currentTarget.scrollTop / ROW_HEIGHT / STEP) * STEP;
     if (at !== first) setScrolled({ showing, first: at });
   };
