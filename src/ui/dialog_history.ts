@@ -3,6 +3,8 @@
 // Android's back gesture in the installed app) closes the dialog instead of leaving the app.
 // Only one dialog is open at a time.
 
+import { afterNextFrame } from '../core/frame';
+
 const MARK = 'dialog';
 
 /** Our own history.back() calls whose popstate has not come yet: they close nothing. */
@@ -50,13 +52,19 @@ if (typeof window !== 'undefined') {
  * a tap outside): it takes the entry out again.
  */
 export function enterDialog(dismiss: () => void): () => void {
+  let closed = false;
   const push = () => {
     history.pushState({ [MARK]: true }, '');
     dismissOpen = dismiss;
   };
-  if (backsPending > 0) queued = push;
-  else push();
+  // Once the dialog is drawn: a new history entry cost the press that opens it a few ms.
+  afterNextFrame(() => {
+    if (closed) return;
+    if (backsPending > 0) queued = push;
+    else push();
+  });
   return () => {
+    closed = true;
     if (queued === push) {
       queued = null;
     } else if (dismissOpen === dismiss) {
