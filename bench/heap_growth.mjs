@@ -5,20 +5,13 @@ import { startServer } from '../e2e/server.mjs';
 import { launch } from './browser.mjs';
 import { log } from './config.mjs';
 import { Driver } from './driver.mjs';
+import { takeHeapSnapshot } from './heap_kinds.mjs';
 import { gameOfEvening } from './evening.mjs';
 import { openHome } from './interactions.mjs';
 
 async function snapshot(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const onChunk = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  return JSON.parse(chunks.join(''));
+  return takeHeapSnapshot(cdp);
 }
 
 function index(s) {

@@ -25,8 +25,8 @@ export function heapKinds(snapshot) {
   return sums;
 }
 
-/** Takes a heap snapshot of the page through `cdp` and sorts it by kind. */
-export async function takeHeapKinds(cdp) {
+/** A heap snapshot of the page through `cdp`, parsed. */
+export async function takeHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -35,5 +35,10 @@ export async function takeHeapKinds(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return heapKinds(JSON.parse(chunks.join('')));
+  return JSON.parse(chunks.join(''));
+}
+
+/** Takes a heap snapshot of the page through `cdp` and sorts it by kind. */
+export async function takeHeapKinds(cdp) {
+  return heapKinds(await takeHeapSnapshot(cdp));
 }
