@@ -1,11 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { Zoom } from './zoom';
 import { ZOOM_MS } from './zoom.types';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { withDomRoot } from '../../test/dom_root';
 
 // jsdom has no Web Animations: a stand-in that records what was asked and finishes on demand.
 interface Played {
@@ -18,8 +16,7 @@ let played: Played[];
 const screenText = <Text>screen</Text>;
 const realAnimate = HTMLElement.prototype.animate;
 
-let root: Root;
-let container: HTMLElement;
+const dom = withDomRoot();
 beforeEach(() => {
   played = [];
   HTMLElement.prototype.animate = function (keyframes, options) {
@@ -27,19 +24,15 @@ beforeEach(() => {
     played.push(animation);
     return Object.assign(animation, { cancel: () => void (animation.cancelled = true) }) as unknown as Animation;
   };
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   HTMLElement.prototype.animate = realAnimate;
 });
 
 describe('the web zoom', () => {
   it('grows the screen from nothing in the browser and reports the end once it has played', () => {
     const onDone = jest.fn();
-    act(() => root.render(<Zoom active onDone={onDone}>{screenText}</Zoom>));
+    act(() => dom.root.render(<Zoom active onDone={onDone}>{screenText}</Zoom>));
     expect(played).toHaveLength(1);
     expect(played[0]!.keyframes).toEqual([{ transform: 'scale(0)' }, { transform: 'scale(1)' }]);
     expect(played[0]!.options.duration).toBe(ZOOM_MS);
@@ -50,16 +43,16 @@ describe('the web zoom', () => {
 
   it('plays nothing for a screen shown as it is', () => {
     const onDone = jest.fn();
-    act(() => root.render(<Zoom active={false} onDone={onDone}>{screenText}</Zoom>));
+    act(() => dom.root.render(<Zoom active={false} onDone={onDone}>{screenText}</Zoom>));
     expect(played).toHaveLength(0);
-    expect(container.textContent).toBe('screen');
+    expect(dom.container.textContent).toBe('screen');
   });
 
   it('stops a zoom whose screen goes, and never reports its end', () => {
     const onDone = jest.fn();
-    act(() => root.render(<Zoom active onDone={onDone}>{screenText}</Zoom>));
+    act(() => dom.root.render(<Zoom active onDone={onDone}>{screenText}</Zoom>));
     const zoom = played[0]!;
-    act(() => root.render(<></>));
+    act(() => dom.root.render(<></>));
     expect(zoom.cancelled).toBe(true);
     zoom.onfinish?.();
     expect(onDone).not.toHaveBeenCalled();

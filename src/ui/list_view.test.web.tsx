@@ -1,10 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { pointsOf } from '../../test/points_labels';
 import { RowList } from './list_view';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { withDomRoot } from '../../test/dom_root';
 
 const rows = (n: number) => ({
   one: Array.from({ length: n }, (_, i) => BigInt(i)),
@@ -13,20 +11,10 @@ const rows = (n: number) => ({
 // Each row is read as "home 1, guest -1"; the cases compare its points.
 const shown = () => [...document.querySelectorAll('[aria-label]')].map((el) => pointsOf(el.getAttribute('aria-label')!));
 
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = withDomRoot();
 
 function scrollTo(px: number) {
-  const scroller = container.firstElementChild as HTMLElement;
+  const scroller = dom.container.firstElementChild as HTMLElement;
   act(() => {
     scroller.scrollTop = px;
     scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
@@ -39,14 +27,14 @@ describe('the web row list', () => {
     [10, Array.from({ length: 10 }, (_, i) => `${i}, ${-i}`)],
   ])('shows all of %i rows in order, left team first', (n, labels) => {
     const { one, two } = rows(n);
-    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
+    act(() => dom.root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
     expect(shown()).toEqual(labels);
-    expect(container.querySelector('[aria-label="home 0, guest 0"]')!.textContent).toBe('00');
+    expect(dom.container.querySelector('[aria-label="home 0, guest 0"]')!.textContent).toBe('00');
   });
 
   it('reaches the last of 199 rows by scrolling, and the rows above stay in their place', () => {
     const { one, two } = rows(199);
-    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={96} />));
+    act(() => dom.root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={96} />));
     expect(shown()).toContain('0, 0');
     expect(shown()).not.toContain('198, -198');
 
@@ -55,7 +43,7 @@ describe('the web row list', () => {
     expect(shown()).toContain('196, -196');
     expect(shown()).not.toContain('0, 0');
     // The rows out of sight keep their height, so the scroll range stays that of all 199.
-    const inner = container.firstElementChild!.firstElementChild as HTMLElement;
+    const inner = dom.container.firstElementChild!.firstElementChild as HTMLElement;
     const first = Number(shown()[0]!.split(',')[0]);
     expect(parseFloat(inner.style.paddingTop)).toBe(first * 32);
     expect(parseFloat(inner.style.paddingBottom || '0')).toBe((199 - first - shown().length) * 32);
@@ -66,20 +54,20 @@ describe('the web row list', () => {
 
   it('reads each row with the current team names, and renames every row drawn', () => {
     const { one, two } = rows(2);
-    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
-    const labels = () => [...container.querySelectorAll('[role="group"]')].map((el) => el.getAttribute('aria-label'));
+    act(() => dom.root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
+    const labels = () => [...dom.container.querySelectorAll('[role="group"]')].map((el) => el.getAttribute('aria-label'));
     expect(labels()).toEqual(['home 0, guest 0', 'home 1, guest -1']);
-    act(() => root.render(<RowList nameOne="Los Primos" nameTwo="Casa" one={one} two={two} version={0} height={400} />));
+    act(() => dom.root.render(<RowList nameOne="Los Primos" nameTwo="Casa" one={one} two={two} version={0} height={400} />));
     expect(labels()).toEqual(['Los Primos 0, Casa 0', 'Los Primos 1, Casa -1']);
-    expect(container.textContent).toBe('001-1');
+    expect(dom.container.textContent).toBe('001-1');
   });
 
   it('shows a row added while it is up', () => {
     const { one, two } = rows(3);
-    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
+    act(() => dom.root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={0} height={400} />));
     one.push(7n);
     two.push(0n);
-    act(() => root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={1} height={400} />));
+    act(() => dom.root.render(<RowList nameOne="home" nameTwo="guest" one={one} two={two} version={1} height={400} />));
     expect(shown()).toEqual(['0, 0', '1, -1', '2, -2', '7, 0']);
   });
 });

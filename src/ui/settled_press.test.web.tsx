@@ -1,11 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { Text } from 'react-native';
 
 import { SETTLE_MS, SettledPressable, useSettledPress } from './settled_press';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { withDomRoot } from '../../test/dom_root';
 
 // A busy page handles a tap well after the finger made it: what counts is when it landed,
 // which the web's events carry as their timeStamp.
@@ -14,24 +12,15 @@ function Target({ onPress }: { onPress: () => void }) {
   return <button onPointerDown={press.onPressIn} onClick={press.onPress} />;
 }
 
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  jest.useFakeTimers();
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+const dom = withDomRoot();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A click handled now that landed `agoMs` earlier. */
 function clickLanded(agoMs: number) {
   const event = new MouseEvent('click', { bubbles: true });
   Object.defineProperty(event, 'timeStamp', { value: performance.now() - agoMs });
-  act(() => void container.querySelector('button')!.dispatchEvent(event));
+  act(() => void dom.container.querySelector('button')!.dispatchEvent(event));
 }
 
 describe('a settled press on the web', () => {
@@ -40,7 +29,7 @@ describe('a settled press on the web', () => {
     ['landed after the settle time: counted', SETTLE_MS + 50, 1],
   ])('a tap %s', (_, landedAtMs, presses) => {
     const onPress = jest.fn();
-    act(() => root.render(<Target onPress={onPress} />));
+    act(() => dom.root.render(<Target onPress={onPress} />));
     // The page is busy for a second after the target came.
     act(() => jest.advanceTimersByTime(1000));
     clickLanded(1000 - landedAtMs);
@@ -51,8 +40,8 @@ describe('a settled press on the web', () => {
 describe('a settled pressable on a busy page', () => {
   it('counts a tap that landed after the settle time although its timer has not run yet', () => {
     const onPress = jest.fn();
-    act(() => root.render(<SettledPressable role="button" aria-label="winner" onPress={onPress}><Text>winner</Text></SettledPressable>));
-    const target = container.querySelector('[aria-label="winner"]')!;
+    act(() => dom.root.render(<SettledPressable role="button" aria-label="winner" onPress={onPress}><Text>winner</Text></SettledPressable>));
+    const target = dom.container.querySelector('[aria-label="winner"]')!;
     // Reads as settling until its timer runs: tools wait rather than press.
     expect(target.getAttribute('aria-disabled')).toBe('true');
     // A second of work holds the timer back; the tap landed half a second after the target came.

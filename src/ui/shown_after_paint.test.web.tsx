@@ -1,30 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { useShownAfterPaint } from './shown_after_paint';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { withDomRoot } from '../../test/dom_root';
 
 function Message({ text }: { text: string | null }) {
   return <p>{useShownAfterPaint(text) ?? '-'}</p>;
 }
 
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  jest.useFakeTimers();
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+const dom = withDomRoot();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-const show = (text: string | null) => act(() => root.render(<Message text={text} />));
+const show = (text: string | null) => act(() => dom.root.render(<Message text={text} />));
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
-const seen = () => container.textContent;
+const seen = () => dom.container.textContent;
 
 describe('a message shown after the frame in hand', () => {
   it('comes in a frame late and goes at once', () => {
