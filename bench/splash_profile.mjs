@@ -186,22 +186,17 @@ async function main() {
   console.log(`${dist}: ${marks.length} loads profiled, CPU ×${THROTTLE}; ms from navigation, averages`);
   console.log(`  first file arrived ${avg('indexArrived')}, DOMContentLoaded ${avg('domContentLoaded')}, launch screen painted ${avg('fcp')}, "Loading..." in the DOM ${avg('detected')}, painted ${avg('painted')}`);
   console.log(`  loads' "Loading..." paints: ${marks.map((m) => m.painted.toFixed(0)).join(', ')}`);
-  console.log('busy time (not idle) by phase:');
-  console.log(per(byPhase, 10).join('\n'));
-  console.log('self time by phase and package:');
-  console.log(per(byPhaseGroup, 30).join('\n'));
-  console.log("self time by phase and module (a module's top level, nested module loads left out):");
-  console.log(per(byPhaseModule, 50).join('\n'));
-  console.log('time under each module, its nested module loads included (all phases):');
-  console.log(per(inclusive, 60).join('\n'));
-  console.log('self time by phase and source line:');
-  console.log(per(byPhaseLine, 80).join('\n'));
-  console.log('self time by package:');
-  console.log(per(byGroup, 20).join('\n'));
-  console.log("time in each module's own top-level code (nested module loads left out):");
-  console.log(per(byModule, 40).join('\n'));
-  console.log('self time by source line:');
-  console.log(per(byLine, 40).join('\n'));
+  const tables = [
+    ['busy time (not idle) by phase', byPhase, 10],
+    ['self time by phase and package', byPhaseGroup, 30],
+    ["self time by phase and module (a module's top level, nested module loads left out)", byPhaseModule, 50],
+    ['time under each module, its nested module loads included (all phases)', inclusive, 60],
+    ['self time by phase and source line', byPhaseLine, 80],
+    ['self time by package', byGroup, 20],
+    ["time in each module's own top-level code (nested module loads left out)", byModule, 40],
+    ['self time by source line', byLine, 40],
+  ];
+  for (const [title, table, top] of tables) console.log(`${title}:\n${per(table, top).join('\n')}`);
 }
 
 main().catch((e) => {
