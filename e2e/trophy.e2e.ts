@@ -1,19 +1,24 @@
 import { drawing, drawnStats, expect, test } from './fixtures';
 
-test('the trophy\'s player is fetched while the working screen is idle, before any winner', async ({ page, app }) => {
+test('the trophy\'s player is fetched at the first win and once for the run', async ({ page, app }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (/lottie_light[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
   await app.open();
   await app.expectBoard(['0, 0'], '0, 0');
-  await expect.poll(() => fetched.length, { message: 'the player was not fetched at idle' }).toBe(1);
+  // An idle working screen does not load it: until a win it would only sit on the heap.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500), { timeout: 4000 })));
+  expect(fetched).toHaveLength(0);
 
-  await app.addScore('guest', '100');
-  const winner = app.button('Winner is guest');
-  await expect(winner).toBeVisible();
-  await expect(drawing(winner)).toBeVisible();
-  // Fetched once for the run.
+  for (let game = 0; game < 2; game++) {
+    await app.addScore('guest', '100');
+    const winner = app.button('Winner is guest');
+    await expect(winner).toBeVisible();
+    await expect(drawing(winner)).toBeVisible();
+    await winner.click();
+    await app.expectBoard(['0, 0'], '0, 0');
+  }
   expect(fetched).toHaveLength(1);
 });
 

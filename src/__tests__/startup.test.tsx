@@ -39,7 +39,7 @@ jest.mock('../platform/tracking', () => ({
 // The screens' media and ads never load in start-up.
 jest.mock('../platform/ads', () => ({ loadAppOpenAd: jest.fn() }));
 jest.mock('../platform/rive_animation', () => ({ RiveAnimation: () => null }));
-jest.mock('../platform/lottie_animation', () => ({ LottieAnimation: () => null, preloadLottie: () => {} }));
+jest.mock('../platform/lottie_animation', () => ({ LottieAnimation: () => null }));
 jest.mock('../platform/winner_sound', () => ({ playWinnerSound: jest.fn() }));
 jest.mock('../core/app_host', () => ({ runApp: () => mockSteps.push('run app') }));
 jest.mock('../platform/build_settings', () => ({

@@ -3,11 +3,9 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
-import { whenIdle } from '../core/frame';
 import { useModel } from '../core/model_scope';
 import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
-import { preloadLottie } from '../platform/lottie_animation';
 import { registerServiceWorker } from '../platform/service_worker';
 import { UndoOffer } from '../provider/undo_offer';
 import { FilledButton } from '../ui/buttons';
@@ -69,7 +67,6 @@ export function HomePage() {
   const undo = useModel(UndoOffer, { listen: false });
   useEffect(() => keepAwake.keepScreenOn(), []);
   useEffect(registerServiceWorker, []);
-  useEffect(() => whenIdle(preloadLottie, 3000), []);
   const title = tr('title');
   const newGame = tr('new_game');
   const direction = textDirection();

@@ -5,7 +5,6 @@ import {
   lottieSize,
   type LottieAnimationComponent,
   type LottieAnimationProps,
-  type PreloadLottie,
 } from './lottie_animation.types';
 import { QuietBoundary } from './quiet_boundary';
 
@@ -28,8 +27,3 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
 }
 
 LottieAnimation satisfies LottieAnimationComponent;
-
-// The phones' player is in the app binary: nothing to fetch.
-export function preloadLottie(): void {}
-
-preloadLottie satisfies PreloadLottie;

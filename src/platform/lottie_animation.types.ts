@@ -7,9 +7,6 @@ export type LottieAnimationProps = {
 
 export type LottieAnimationComponent = (props: LottieAnimationProps) => JSX.Element;
 
-/** Gets the player ready ahead of the first animation, so that it draws with the first frame it is shown in. */
-export type PreloadLottie = () => void;
-
 const FALLBACK_SIZE = 200;
 
 // The animation's own size from its w/h, with a sane box if they are missing.

@@ -6,35 +6,17 @@ import {
   lottieSize,
   type LottieAnimationComponent,
   type LottieAnimationProps,
-  type PreloadLottie,
 } from './lottie_animation.types';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light_canvas').default;
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
 type Size = { width: number; height: number };
 
-// The light canvas player is a file of its own. Canvas, not SVG: a frame is drawn straight
+// The light canvas player is a file of its own, loaded at the first win (after a first visit the
+// service worker holds it, so that is no download). Canvas, not SVG: a frame is drawn straight
 // into a 2D context, where an SVG frame had to be serialized and decoded as an image of its
 // own (about a second of the main thread for the loop).
 const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light_canvas').then((m): LottiePlayer => m.default));
-
-// Metro's own: fetches a split module's file, which only defines its modules, and runs none.
-declare function __prefetchImport(name: string): void;
-
-/**
- * Fetched once the working screen is idle, so the trophy needs no download at the win; not run
- * until then, since the player's set-up would sit on the heap all game (about 0.4 MB).
- */
-export function preloadLottie(): void {
-  try {
-    __prefetchImport('lottie-web/build/player/lottie_light_canvas');
-  } catch (error) {
-    // Only a build by Metro knows it (not Jest): the first animation then fetches the file.
-    if (__DEV__) console.warn('lottie player not prefetched', error);
-  }
-}
-
-preloadLottie satisfies PreloadLottie;
 
 // The film strip must fit one texture on any phone's GPU.
 const MAX_STRIP_PX = 4096;
