@@ -31,7 +31,7 @@ export const mockSound = { play: jest.fn() };
 jest.mock('../src/platform/winner_sound', () => ({ playWinnerSound: () => mockSound.play() }));
 
 jest.mock('../src/platform/rive_animation', () => ({ RiveAnimation: () => null }));
-jest.mock('../src/platform/lottie_animation', () => ({ LottieAnimation: () => null, preloadLottie: () => {} }));
+jest.mock('../src/platform/lottie_animation', () => ({ LottieAnimation: () => null }));
 
 // The ads SDK and its consent platform (outside the EEA by default: nothing is asked), and the foreground.
 export const mockAds = {
