@@ -29,12 +29,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type Grid = { cols: number; rows: number; frames: number; fps: number };
 type Strip = Grid & { sheet: HTMLCanvasElement | HTMLImageElement };
+type KeptStrip = Promise<(Grid & { url: string }) | null>;
 
 /**
  * Each strip drawn in this run, kept as a compressed image (outside the page's heap), by
  * animation and cell size: the next win decodes it instead of running the player again.
  */
-const drawn = new WeakMap<object, Map<string, Promise<(Grid & { url: string }) | null>>>();
+const drawn = new WeakMap<object, Map<string, KeptStrip>>();
 
 function stripKey(size: Size): string {
   const scale = Math.min(window.devicePixelRatio || 1, 2);
@@ -44,7 +45,7 @@ function stripKey(size: Size): string {
 function keepStrip(source: object, size: Size, strip: Strip): void {
   const { sheet, ...grid } = strip;
   if (!(sheet instanceof HTMLCanvasElement)) return;
-  const byKey = drawn.get(source) ?? new Map<string, Promise<(Grid & { url: string }) | null>>();
+  const byKey = drawn.get(source) ?? new Map<string, KeptStrip>();
   drawn.set(source, byKey);
   // Taken now: the canvas is emptied when the view goes.
   byKey.set(
