@@ -56,6 +56,35 @@ test('the add-score dialog by keyboard: focus in the field, Tab kept inside, Ent
   await expect(add).toBeFocused();
 });
 
+test('a digit typed the moment the dialog opens, before it has drawn a frame, lands in its field', async ({ page, app }) => {
+  await app.open();
+  const add = app.addButton('home');
+  await add.focus();
+  // Frame callbacks held back: the dialog shows, but the moment after its first frame has not come.
+  await page.evaluate(() => {
+    const w = window as unknown as { requestAnimationFrame: typeof requestAnimationFrame; releaseFrames: () => void };
+    const own = w.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    w.requestAnimationFrame = (cb) => held.push(cb);
+    w.releaseFrames = () => {
+      w.requestAnimationFrame = own;
+      for (const cb of held.splice(0)) own(cb);
+    };
+  });
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog('Add score');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.type('7');
+  const field = dialog.getByRole('textbox', { name: 'Add score', exact: true });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('7');
+  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '7, 0'], '7, 0');
+});
+
 test('Enter pressed twice in the score field adds once; the second lands on "+" and opens nothing', async ({ page, app }) => {
   await app.open();
   const add = app.addButton('home');

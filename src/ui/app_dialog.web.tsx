@@ -66,12 +66,23 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = box.current!;
     const first = () => tabStops(root)[0]?.focus();
-    if (latest.current.onShow) latest.current.onShow();
-    else first();
+    // Focus moves in once the dialog is drawn: focusing makes the browser lay the dialog out
+    // inside the press, which then paints later. A key pressed before that moves it at once,
+    // so the key lands in the dialog; a tap that already put the focus inside keeps it there.
+    let focusPending = true;
+    const focusIn = () => {
+      if (!focusPending) return;
+      focusPending = false;
+      if (document.activeElement !== null && root.contains(document.activeElement)) return;
+      if (latest.current.onShow) latest.current.onShow();
+      else first();
+    };
+    afterNextFrame(focusIn);
     // The browser's back closes it as a tap outside would; any other closing takes its entry out.
     const leaveHistory = enterDialog(() => latest.current.onDismiss());
 
     const onKeyDown = (e: KeyboardEvent) => {
+      focusIn();
       if (e.key === 'Escape') {
         e.preventDefault();
         latest.current.onDismiss();
@@ -97,6 +108,7 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      focusPending = false;
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       leaveHistory();
