@@ -150,3 +150,29 @@ test('a drag from the field out onto the backdrop (selecting the number) leaves 
   await app.tapOutside();
   await expect(d.dialog).toBeHidden();
 });
+
+test('pressing Ok or the backdrop leaves the focus in the field while the finger is down', async ({ page, app }) => {
+  await app.open();
+  const pressDown = async (x: number, y: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  };
+  let d = await openAdd(app, 'home');
+  await d.field.fill('5');
+  await page.waitForTimeout(SETTLE_WAIT_MS);
+  const ok = (await d.ok.boundingBox())!;
+  await pressDown(ok.x + ok.width / 2, ok.y + ok.height / 2);
+  // On a phone the keyboard stays up rather than dropping for the moment the dialog has left.
+  await expect(d.field).toBeFocused();
+  await page.mouse.up();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+
+  d = await openAdd(app, 'home');
+  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pressDown(6, 6);
+  await expect(d.field).toBeFocused();
+  await page.mouse.up();
+  await expect(d.dialog).toBeHidden();
+  await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+});

@@ -131,6 +131,12 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       className="dialog-overlay"
       // Hidden, it takes no taps and no focus, and assistive tools skip it.
       style={visible ? undefined : HIDDEN}
+      // A press on the backdrop or on an action leaves the focus where it is: either closes
+      // the dialog or refuses its entry, and moving the focus first (the field's blur and
+      // change, a restyle of both controls) cost the press a frame of its own.
+      onMouseDown={(e) => {
+        if (e.target === e.currentTarget || (e.target instanceof Element && e.target.closest('.dialog-actions'))) e.preventDefault();
+      }}
       onPointerDown={(e) => {
         downOnBackdrop.current = e.target === e.currentTarget;
         if (downOnBackdrop.current) backdrop.onPressIn(e);
