@@ -69,7 +69,10 @@ export function enterDialog(dismiss: () => void): () => void {
       queued = null;
     } else if (dismissOpen === dismiss) {
       dismissOpen = null;
-      stepBack();
+      // Counted now, so that a dialog opening meanwhile waits for it; taken once the frame
+      // without the dialog is drawn, as the entry went in: it too cost the press a few ms.
+      backsPending++;
+      afterNextFrame(() => history.back());
     }
   };
 }

@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface FitTextProps {
@@ -8,4 +8,4 @@ export interface FitTextProps {
   style?: StyleProp<TextStyle>;
 }
 
-export type FitTextComponent = (props: FitTextProps) => JSX.Element;
+export type FitTextComponent = (props: FitTextProps) => ReactNode;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextComponent, FitTextProps } from './fit_text.types';
@@ -10,7 +10,8 @@ const WIDEST_GLYPH_EM = 0.75;
  * One line of text that shrinks its type until it fits its width. The web has no such
  * text of its own: measure the glyphs (a range is not clipped by the box) against the box.
  */
-export function FitText({ children, style }: FitTextProps) {
+// Memoized: a new total redraws its own text, not the other team's.
+export const FitText = memo(function FitText({ children, style }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   // The box's width as last laid out: a short text at full size needs no measuring.
@@ -48,6 +49,6 @@ export function FitText({ children, style }: FitTextProps) {
       {children}
     </Text>
   );
-}
+});
 
 FitText satisfies FitTextComponent;

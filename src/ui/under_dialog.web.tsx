@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { afterNextFrame } from '../core/frame';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import type { UnderDialogParts } from './under_dialog.types';
+import { addCss } from './web_css';
 
 /**
  * Whether the sections a dialog hides are hidden now. On the web they go once the dialog
@@ -42,17 +42,18 @@ export function UnderDialog({ hidden, children }: { hidden: boolean; children: R
   if (seen.hidden !== hidden) setSeen({ hidden, showing: hidden ? seen.showing : seen.showing + 1 });
   return (
     <Showing.Provider value={seen.showing}>
-      <View style={[styles.slot, hidden && styles.hidden]}>{children}</View>
+      <div className={hidden ? 'under-dialog under-dialog-hidden' : 'under-dialog'}>{children}</div>
     </Showing.Provider>
   );
 }
 
-// The web's own visibility, which React Native's style types lack.
-const invisible = { visibility: 'hidden' } as ViewStyle;
-const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', alignItems: 'center' },
-  hidden: { height: 0, overflow: 'hidden', ...invisible },
-});
+// A plain box laid out as a React Native view would be (a column that does not shrink): a
+// closing press changes its class alone, with no style objects to resolve.
+addCss(
+  'under-dialog',
+  `.under-dialog{position:relative;box-sizing:border-box;display:flex;flex-direction:column;flex-basis:auto;flex-shrink:0;min-width:0;min-height:0;align-self:stretch;align-items:center}
+.under-dialog-hidden{height:0;overflow:hidden;visibility:hidden}`,
+);
 
 /** Which showing of the section this is: it changes each time the section comes back. */
 export function useShowing(): number {
