@@ -176,3 +176,42 @@ test('pressing Ok or the backdrop leaves the focus in the field while the finger
   await expect(d.dialog).toBeHidden();
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
 });
+
+test('Ok leaves nothing of the dialog in the frame it paints, keeps the hover where it was for that frame, then gives the page back to the pointer', async ({ page, app }) => {
+  await app.open();
+  const d = await openAdd(app, 'home');
+  await d.field.fill('5');
+  await page.waitForTimeout(SETTLE_WAIT_MS);
+  const ok = (await d.ok.boundingBox())!;
+  const at = { x: ok.x + ok.width / 2, y: ok.y + ok.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  await page.evaluate(() => {
+    const seen: { hoverChanges: number; inFrame?: { dialogShows: boolean; hoverChanges: number } } = { hoverChanges: 0 };
+    (window as unknown as { closing: typeof seen }).closing = seen;
+    document.addEventListener('mouseover', () => seen.hoverChanges++, true);
+    document.addEventListener(
+      'click',
+      () => {
+        // Run just before the frame that shows the press is drawn.
+        requestAnimationFrame(() => {
+          const dialog = document.querySelector('[role="dialog"]')!;
+          seen.inFrame = {
+            dialogShows: dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            hoverChanges: seen.hoverChanges,
+          };
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.mouse.down();
+  await page.mouse.up();
+  await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+  const inFrame = await page.evaluate(() => (window as unknown as { closing: { inFrame: unknown } }).closing.inFrame);
+  expect(inFrame).toEqual({ dialogShows: false, hoverChanges: 0 });
+  // A frame later the dialog is out of the way: the point under the pointer is the page's.
+  await expect(d.dialog).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"], .dialog-overlay') ?? null, at))
+    .toBeNull();
+});

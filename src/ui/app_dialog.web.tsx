@@ -7,7 +7,7 @@ import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
 import { enterDialog } from './dialog_history';
-import { SETTLE_MS, useSettledPress } from './settled_press';
+import { SETTLE_MS, useSettleGuard } from './settled_press';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 /** Every control a Tab can reach inside `root`, in document order. */
@@ -57,9 +57,26 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   useLayoutEffect(() => {
     latest.current = { onDismiss, onConfirm, onShow };
   });
-  const backdrop = useSettledPress(() => latest.current.onDismiss(), undefined, visible);
+  const backdrop = useSettleGuard(() => latest.current.onDismiss(), undefined, visible);
   // A click counts on the backdrop only when it went down there too (not a drag out of the card).
   const downOnBackdrop = useRef(false);
+  // A closing first makes the dialog transparent and leaves it in place for one frame, so the
+  // pointer stays over the same element: the closing frame then dispatches no hover changes
+  // (an out, over, leave and enter on every ancestor of both elements). It goes after that frame.
+  const [leaving, setLeaving] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setLeaving(!visible);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    let live = true;
+    afterNextFrame(() => live && setLeaving(false));
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
 
   useEffect(() => {
     if (!visible) return;
@@ -130,7 +147,7 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       dir={rtl ? 'rtl' : 'ltr'}
       className="dialog-overlay"
       // Hidden, it takes no taps and no focus, and assistive tools skip it.
-      style={visible ? undefined : HIDDEN}
+      style={visible ? undefined : leaving ? LEAVING : HIDDEN}
       // A press on the backdrop or on an action leaves the focus where it is: either closes
       // the dialog or refuses its entry, and moving the focus first (the field's blur and
       // change, a restyle of both controls) cost the press a frame of its own.
@@ -173,6 +190,7 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
 }
 
 const HIDDEN = { visibility: 'hidden' } as const;
+const LEAVING = { opacity: 0 } as const;
 
 export function AppDialog(props: AppDialogProps) {
   // Built hidden once the page is idle, so that even the first opening finds it ready.

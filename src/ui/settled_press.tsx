@@ -25,26 +25,22 @@ function inputTime(e: PressInput): number {
 /**
  * A press that counts only when it began once the caller had been on screen for
  * `settleMs`: the second tap of a double tap that put it there is dropped. A caller that
- * stays mounted while hidden passes `shown`: each showing starts the wait again.
+ * stays mounted while hidden passes `shown`: each showing starts the wait again. It keeps
+ * only times, so a showing or a hiding renders nothing of its own.
  */
-export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown = true) {
+export function useSettleGuard(onPress: () => void, settleMs = SETTLE_MS, shown = true) {
   const shownAt = useRef<number | null>(null);
   const pressBegan = useRef<number | null>(null);
-  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     if (!shown) return;
     shownAt.current = now();
-    const timer = setTimeout(() => setSettled(true), settleMs);
     return () => {
-      clearTimeout(timer);
       shownAt.current = null;
-      setSettled(false);
     };
-  }, [settleMs, shown]);
+  }, [shown]);
 
   return {
-    settled,
     onPressIn: (e?: PressInput) => {
       pressBegan.current = inputTime(e);
     },
@@ -56,6 +52,23 @@ export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown
       onPress();
     },
   };
+}
+
+/** The same press, also telling whether the settle time has passed, for a look that follows it. */
+export function useSettledPress(onPress: () => void, settleMs = SETTLE_MS, shown = true) {
+  const guard = useSettleGuard(onPress, settleMs, shown);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [settleMs, shown]);
+
+  return { settled, ...guard };
 }
 
 type Props = Omit<PressableProps, 'onPress' | 'onPressIn' | 'disabled' | 'aria-disabled'> & { onPress: () => void };
