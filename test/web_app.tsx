@@ -96,9 +96,13 @@ export function hasText(text: string): boolean {
   return [...document.querySelectorAll('body *')].some((el) => el.childElementCount === 0 && el.textContent === text && shown(el));
 }
 
+/** A press and the frame that shows it: no finger comes back within one frame. */
 export async function press(element: HTMLElement) {
   await act(async () => element.click());
+  await waitWeb(FRAME_MS);
 }
+
+const FRAME_MS = 17;
 
 export async function typeInto(input: HTMLElement, text: string) {
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
