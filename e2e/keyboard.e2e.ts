@@ -93,9 +93,11 @@ test('Enter pressed twice in the score field adds once; the second lands on "+" 
   const dialog = app.dialog('Add score');
   await expect(dialog.getByRole('textbox', { name: 'Add score', exact: true })).toBeFocused();
   await page.keyboard.type('7');
+  // The second Enter has to come within the settle time of the first, as a quick double press
+  // does: the focus is watched in the page, with no round trips between the two keys.
+  const addElement = await add.elementHandle();
   await page.keyboard.press('Enter');
-  await expect(add).toBeFocused();
-  await page.waitForTimeout(30);
+  await page.waitForFunction((el) => document.activeElement === el, addElement, { polling: 'raf' });
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
   await expect(dialog).toBeHidden();

@@ -63,20 +63,16 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   // A closing first makes the dialog transparent and leaves it in place for one frame, so the
   // pointer stays over the same element: the closing frame then dispatches no hover changes
   // (an out, over, leave and enter on every ancestor of both elements). It goes after that frame.
-  const [leaving, setLeaving] = useState(false);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setLeaving(!visible);
-  }
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
-    if (!leaving) return;
+    if (visible || !drawn) return;
     let live = true;
-    afterNextFrame(() => live && setLeaving(false));
+    afterNextFrame(() => live && setDrawn(false));
     return () => {
       live = false;
     };
-  }, [leaving]);
+  }, [visible, drawn]);
 
   useEffect(() => {
     if (!visible) return;
@@ -147,7 +143,7 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       dir={rtl ? 'rtl' : 'ltr'}
       className="dialog-overlay"
       // Hidden, it takes no taps and no focus, and assistive tools skip it.
-      style={visible ? undefined : leaving ? LEAVING : HIDDEN}
+      style={visible ? undefined : drawn ? LEAVING : HIDDEN}
       // A press on the backdrop or on an action leaves the focus where it is: either closes
       // the dialog or refuses its entry, and moving the focus first (the field's blur and
       // change, a restyle of both controls) cost the press a frame of its own.
