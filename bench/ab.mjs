@@ -1,7 +1,8 @@
 // Two web builds compared in one browser, in turns, so that both meet the machine's same
 // moments: node bench/ab.mjs <dist A> <dist B> [bare dist]
 // - the slowed presses ("+", Ok, settings, cancel at 10 and 199 rows): one round on A, one on
-//   B, the order swapped every round; Event Timing duration, p50 and p95 of each;
+//   B, the order swapped every round, half of them with A's page made first and half with B's;
+//   Event Timing duration, p50 and p95 of each;
 // - the splash's "Loading..." beside the bare Expo page's text, loads in turns (with a bare export);
 // - main-thread CPU on the idle working screen (BENCH_IDLE_MS), A then B;
 // - with BENCH_AB_EVENING=1, the long evening on each.
@@ -42,18 +43,26 @@ async function main() {
   const browser = await launch();
   const out = { A: {}, B: {} };
   try {
-    const sides = {};
-    for (const k of ['A', 'B']) {
-      const s = await openHome(browser, servers[k].url + '/');
-      sides[k] = { ...s, d: new Driver(s.page, { cdp: s.cdp }) };
+    // A page made before the other reads slower for the whole run (seen with two pages and with
+    // four), so the presses run in two halves, each on a new pair of pages made in the other order.
+    let sides = {};
+    const samples = { A: [], B: [] };
+    for (const order of [['A', 'B'], ['B', 'A']]) {
+      for (const k of Object.keys(sides)) await sides[k].context.close();
+      sides = {};
+      for (const k of order) {
+        const s = await openHome(browser, servers[k].url + '/');
+        sides[k] = { ...s, d: new Driver(s.page, { cdp: s.cdp }) };
+      }
+      for (const rows of [10, UI_MAX_ROWS]) {
+        log(`presses at ${rows} rows, A and B in turns, ${order[0]}'s page made first…`);
+        for (let i = 0; i < 3; i++) for (const k of order) await round(sides[k], rows, false);
+        for (let i = 0; i < PRESSES / 2; i++) for (const k of i % 2 ? ['B', 'A'] : ['A', 'B']) await round(sides[k], rows, true);
+      }
+      for (const k of order) samples[k].push(...sides[k].d.samples);
     }
-    for (const rows of [10, UI_MAX_ROWS]) {
-      log(`presses at ${rows} rows, A and B in turns…`);
-      for (let i = 0; i < 3; i++) for (const k of ['A', 'B']) await round(sides[k], rows, false);
-      for (let i = 0; i < PRESSES; i++) for (const k of i % 2 ? ['B', 'A'] : ['A', 'B']) await round(sides[k], rows, true);
-    }
     for (const k of ['A', 'B']) {
-      out[k].presses = summarizeSamples(sides[k].d.samples).map(({ phase, kind, n, inp_p50, inp_p95 }) => ({ phase, kind, n, inp_p50, inp_p95 }));
+      out[k].presses = summarizeSamples(samples[k]).map(({ phase, kind, n, inp_p50, inp_p95 }) => ({ phase, kind, n, inp_p50, inp_p95 }));
     }
     for (const k of ['A', 'B']) {
       await sides[k].d.newGame(false);
