@@ -152,6 +152,10 @@ export async function interactions(browser, url, { profiles } = {}) {
   const evidence = {};
   log(`the idle working screen, ${IDLE_MS / 1000} s…`);
   const idleCost = { home: await idle(browser, page, IDLE_MS) };
+  // And the next as long: the browser's one-off clean-ups after a load (a collection that gives
+  // memory back once the page is quiet, the parser's teardown) land in the first window or just
+  // after it, which moved that figure from 0.5 to 1.3 ms/s between runs of the same build.
+  idleCost.homeLater = await idle(browser, page, IDLE_MS);
 
   // Warm-up, unmeasured: the first runs of each code path pay for compiling it.
   log('warm-up…');

@@ -83,7 +83,8 @@ export function goals({ cold, table, memory, idle, evening }) {
   // The app's first text drawn by script is the splash's "Loading..."; the page's launch screen paints before it.
   goal('now', 'the splash\'s "Loading..." ≤ 1.15 × the bare Expo page\'s text', `${cold.loading_ratio} × (${cold.loading_paint_ms} vs ${cold.bare_fcp_ms} ms)`, cold.loading_ratio <= 1.15);
   const home = idle.home?.cpuPerS;
-  goal('now', `main-thread CPU on the idle working screen ≤ 1 ms/s (${Math.round((idle.home?.seconds ?? 0))} s)`, home == null ? 'not measured' : `${home} ms/s`, home != null && home <= 1);
+  const later = idle.homeLater?.cpuPerS;
+  goal('now', `main-thread CPU on the idle working screen ≤ 1 ms/s (${Math.round((idle.home?.seconds ?? 0))} s)`, home == null ? 'not measured' : `${home} ms/s (the ${Math.round(idle.homeLater?.seconds ?? 0)} s after: ${later ?? '–'} ms/s)`, home != null && home <= 1);
   if (evening) {
     const { first, last, games } = evening;
     goal('now', `a long evening (${games} games of ${evening.entries}): heap after a collection ≤ 1.1 × after the first game`, `${evening.heapRatio} × (${mb(first.heap)} → ${mb(last.heap)})`, evening.heapRatio <= 1.1);
@@ -150,7 +151,7 @@ export function print(results) {
   for (const t of table.filter((x) => x.work_mean_ms)) console.log(`  ${pad(t.phase, 10)} ${pad(t.kind, 9)} ${JSON.stringify(t.work_mean_ms)}`);
   console.log('\nmemory:');
   for (const [k, v] of Object.entries(memory)) console.log(`  ${pad(k, 14)} rows ${lpad(v.rows, 6)}  JS heap ${lpad(mb(v.heap.usedJSHeapSize), 9)}  DOM elements ${lpad(v.dom.elements, 5)} (all nodes ${v.dom.allNodes})`);
-  console.log(`\nmain thread while idle (ms per s): home ${JSON.stringify(idle.home)}, winner view ${JSON.stringify(idle.winner ?? null)}`);
+  console.log(`\nmain thread while idle (ms per s): home ${JSON.stringify(idle.home)}, the next window ${JSON.stringify(idle.homeLater ?? null)}, winner view ${JSON.stringify(idle.winner ?? null)}`);
   if (results.evening) {
     const { first, last } = results.evening;
     console.log(`a long evening, after the first game → after game ${results.evening.games}: JS heap ${mb(first.heap)} → ${mb(last.heap)} (compiled code ${mb(first.code)} → ${mb(last.code)}; the rest ${results.evening.heapRatioBesideCode} ×), DOM elements ${first.elements} → ${last.elements}, nodes ${first.nodes} → ${last.nodes}, JS event listeners ${first.listeners} → ${last.listeners}`);
