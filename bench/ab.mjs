@@ -62,7 +62,7 @@ async function main() {
       for (const k of order) samples[k].push(...sides[k].d.samples);
     }
     for (const k of ['A', 'B']) {
-      out[k].presses = summarizeSamples(samples[k]).map(({ phase, kind, n, inp_p50, inp_p95 }) => ({ phase, kind, n, inp_p50, inp_p95 }));
+      out[k].presses = summarizeSamples(samples[k]).map(({ phase, kind, n, inp_p50, inp_p95, parts_mean_ms }) => ({ phase, kind, n, inp_p50, inp_p95, parts: parts_mean_ms }));
     }
     for (const k of ['A', 'B']) {
       await sides[k].d.newGame(false);
@@ -93,10 +93,11 @@ async function main() {
     for (const s of [servers.A, servers.B, bare]) await s?.close();
   }
 
-  console.log(`\nA: ${dirA}\nB: ${dirB}\n(presses: CPU ×${THROTTLE}, ${PRESSES} rounds each, in turns; Event Timing duration in ms, p50 / p95; the bar is 40 ms)`);
+  console.log(`\nA: ${dirA}\nB: ${dirB}\n(presses: CPU ×${THROTTLE}, ${PRESSES} rounds each, in turns; Event Timing duration in ms, p50 / p95, and the mean parts: input to handlers + handlers + their end to the paint; the bar is 40 ms)`);
   for (const t of out.A.presses) {
     const b = out.B.presses.find((x) => x.phase === t.phase && x.kind === t.kind);
-    console.log(`  ${t.phase.padEnd(8)} ${t.kind.padEnd(9)} A ${String(t.inp_p50).padStart(5)} / ${String(t.inp_p95).padStart(5)}   B ${String(b?.inp_p50).padStart(5)} / ${String(b?.inp_p95).padStart(5)}`);
+    const parts = (x) => (x?.parts ? `${x.parts.wait} + ${x.parts.handlers} + ${x.parts.toPaint}` : '–');
+    console.log(`  ${t.phase.padEnd(8)} ${t.kind.padEnd(9)} A ${String(t.inp_p50).padStart(5)} / ${String(t.inp_p95).padStart(5)}   B ${String(b?.inp_p50).padStart(5)} / ${String(b?.inp_p95).padStart(5)}   mean parts A ${parts(t)}, B ${parts(b)}`);
   }
   console.log(`  idle working screen, main-thread CPU (goal ≤ 1 ms/s): A ${out.A.idle.cpuPerS} ms/s, B ${out.B.idle.cpuPerS} ms/s`);
   if (out.A.loadingRatio) console.log(`  "Loading..." beside the bare page's text (goal ≤ 1.15 ×): A ${out.A.loadingRatio} ×, B ${out.B.loadingRatio} ×`);

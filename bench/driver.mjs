@@ -60,8 +60,8 @@ export class Driver {
     if (r.timedOut || r.start === null) throw new Error(`${tag?.kind ?? predicate}: no paint of the result (${JSON.stringify(r)})`);
     if (!tag || profiled) return null;
     if (SETTLE_MS > 0) await sleep(SETTLE_MS);
-    const inp = await this.page.evaluate(([s, e]) => window.__bench.eventDuration(s, e), [r.start, r.end]);
-    const sample = { ...tag, ...this.mark, start: r.start, end: r.end, wall: r.end - r.start, inp, added: r.added, removed: r.removed };
+    const { inp, parts } = await this.page.evaluate(([s, e]) => ({ inp: window.__bench.eventDuration(s, e), parts: window.__bench.eventParts(s, e) }), [r.start, r.end]);
+    const sample = { ...tag, ...this.mark, start: r.start, end: r.end, wall: r.end - r.start, inp, parts, added: r.added, removed: r.removed };
     this.samples.push(sample);
     return sample;
   }

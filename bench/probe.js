@@ -24,7 +24,7 @@
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.interactionId) B.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+        if (e.interactionId) B.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId, ps: e.processingStart, pe: e.processingEnd });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {}
@@ -32,6 +32,19 @@
   B.eventDuration = (start, end) => {
     const mine = B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
     return mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
+  };
+  /**
+   * Where that longest entry's time went: from the input to its handlers (the wait), its handlers,
+   * and from their end to the paint (style, layout, the frame). Of the longest entries, the one
+   * with the most handler time (a press's click over its pointerup). The duration is rounded to
+   * 8 ms, so the last part is too, give or take 4 ms.
+   */
+  B.eventParts = (start, end) => {
+    const mine = B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
+    if (!mine.length) return null;
+    const longest = Math.max(...mine.map((e) => e.duration));
+    const e = mine.filter((x) => x.duration === longest).reduce((a, b) => (b.pe - b.ps > a.pe - a.ps ? b : a));
+    return { wait: e.ps - e.start, handlers: e.pe - e.ps, toPaint: e.start + e.duration - e.pe };
   };
 
   // A row or the totals line reads "home 25, guest 0"; the probe compares the points, "25, 0".

@@ -22,6 +22,8 @@ export function summarizeSamples(samples) {
     const inp = list.map((s) => s.inp ?? EVENT_FLOOR);
     const work = {};
     const worked = watched.filter((s) => s.work);
+    const parted = list.filter((s) => s.parts);
+    const part = (k) => r1(parted.reduce((sum, s) => sum + s.parts[k], 0) / parted.length);
     for (const s of worked) for (const [k, v] of Object.entries(s.work)) work[k] = (work[k] ?? 0) + v / worked.length;
     return {
       phase,
@@ -36,6 +38,7 @@ export function summarizeSamples(samples) {
       cpu_p50: r1(median(of((s) => s.mainThreadCpu, watched))),
       cpu_p95: r1(quantile(of((s) => s.mainThreadCpu, watched), 0.95)),
       mt_follow_p95: r1(quantile(of((s) => s.mainThreadFollow, watched), 0.95)),
+      parts_mean_ms: parted.length ? { wait: part('wait'), handlers: part('handlers'), toPaint: part('toPaint') } : undefined,
       work_mean_ms: Object.keys(work).length ? Object.fromEntries(Object.entries(work).map(([k, v]) => [k, r1(v)])) : undefined,
       dom_added_p50: median(of((s) => s.added)),
       dom_removed_p50: median(of((s) => s.removed)),
@@ -147,6 +150,11 @@ export function print(results) {
     console.log(`${pad(t.phase, 12)} ${pad(t.kind, 9)} ${lpad(t.n, 3)} ${pad(' ' + t.rows, 10)} ${lpad(t.inp_p50, 9)} ${lpad(t.inp_p95, 6)} ${lpad(t.wall_p50, 10)} ${lpad(t.wall_p95, 6)} ${lpad(t.cpu_p50, 8)} ${lpad(t.cpu_p95, 6)} ${lpad(`${t.dom_added_p50}/${t.dom_removed_p50}`, 9)}`);
   }
   console.log(`(slow* phases: CPU ×${THROTTLE}, ${PRESSES} presses each after a warm-up, timed with no trace running, and their CPU from ${results.settings.TRACED_REPS} more under the trace; the others unslowed; ${SETTLE_MS} ms quiet around each press)`);
+  console.log('\nwhere each slowed press went, by its longest Event Timing entry (mean ms: input to handlers, handlers, their end to the paint, ±4):');
+  for (const t of table.filter((x) => x.phase.startsWith('slow') && x.parts_mean_ms)) {
+    const p = t.parts_mean_ms;
+    console.log(`  ${pad(t.phase, 10)} ${pad(t.kind, 9)} ${lpad(p.wait, 6)} ${lpad(p.handlers, 6)} ${lpad(p.toPaint, 6)}`);
+  }
   console.log('\nmain-thread work per press, CPU slowed, from the traced rounds (mean ms by kind):');
   for (const t of table.filter((x) => x.work_mean_ms)) console.log(`  ${pad(t.phase, 10)} ${pad(t.kind, 9)} ${JSON.stringify(t.work_mean_ms)}`);
   console.log('\nmemory:');
