@@ -28,9 +28,11 @@
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {}
+  // The entries of the interaction that began at `start` and showed its result at `end`.
+  const entriesOf = (start, end) => B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
   /** Longest Event Timing duration of the interaction that began at `start` (ms), or null if none reached 16 ms. */
   B.eventDuration = (start, end) => {
-    const mine = B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
+    const mine = entriesOf(start, end);
     return mine.length ? Math.max(...mine.map((e) => e.duration)) : null;
   };
   /**
@@ -40,7 +42,7 @@
    * 8 ms, so the last part is too, give or take 4 ms.
    */
   B.eventParts = (start, end) => {
-    const mine = B.events.filter((e) => e.start >= start - 0.5 && e.start <= end);
+    const mine = entriesOf(start, end);
     if (!mine.length) return null;
     const longest = Math.max(...mine.map((e) => e.duration));
     const e = mine.filter((x) => x.duration === longest).reduce((a, b) => (b.pe - b.ps > a.pe - a.ps ? b : a));
