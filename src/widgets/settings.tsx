@@ -43,10 +43,15 @@ export function Settings() {
   const press = () => {
     if (!begin()) return;
     showPreferences();
+    // Set only on a change: the same value set again after the opening's commit still drew the
+    // whole dialog once more, inside the press that opens it.
+    const follow = (required: boolean) => {
+      if (required !== privacyOptions) setPrivacyOptions(required);
+    };
     adsConsent
       .getConsentInfo()
-      .then((info) => setPrivacyOptions(info.privacyOptionsRequirementStatus === 'REQUIRED'))
-      .catch(() => setPrivacyOptions(false));
+      .then((info) => follow(info.privacyOptionsRequirementStatus === 'REQUIRED'))
+      .catch(() => follow(false));
   };
 
   // As cancel, then the form once the dialog is gone: iOS presents it from the root screen, which
