@@ -87,7 +87,10 @@ export class Driver {
     const rowsBefore = this.rows;
     await this.press(this.addButton(team), 'dialog', null, measureOpen ? { kind: 'open', phase, rows: rowsBefore } : null);
     if (this.boxes) {
-      // The add dialog opens with its empty field focused.
+      // The add dialog opens with its empty field focused, once it has painted. Text typed
+      // through the protocol comes with no key press to pull the focus in, so it waits for the
+      // caret as a person would; sent earlier, it landed on the add button and was lost.
+      await this.waitFor('fieldFocused');
       await this.page.keyboard.insertText(String(value));
     } else {
       await this.dialog().locator('input').first().fill(String(value));

@@ -72,6 +72,11 @@
     // A dialog shows (the web dialog may be a custom element: only its role is relied on).
     dialog: () => !!dialog(),
     noDialog: () => !dialog(),
+    // The dialog's field has the focus: the dialog moves it there once it has painted.
+    fieldFocused: () => {
+      const d = dialog();
+      return !!d && document.activeElement instanceof HTMLInputElement && d.contains(document.activeElement);
+    },
     // Dialog gone, the totals line shows `totals`, the list is back; when the
     // new row falls inside the first screenful it must be there too.
     added: ({ totals, row, rows }) => {
