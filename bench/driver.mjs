@@ -89,7 +89,7 @@ export class Driver {
     if (this.boxes) {
       // The add dialog opens with its empty field focused, once it has painted. Text typed
       // through the protocol comes with no key press to pull the focus in, so it waits for the
-      // caret as a person would; sent earlier, it landed on the add button and was lost.
+      // caret as a person would; sent earlier, it can land on the add button and be lost.
       await this.waitFor('fieldFocused');
       await this.page.keyboard.insertText(String(value));
     } else {
