@@ -177,7 +177,7 @@ test('pressing Ok or the backdrop leaves the focus in the field while the finger
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
 });
 
-test('Ok leaves nothing of the dialog in the frame it paints, keeps the hover where it was for that frame, then gives the page back to the pointer', async ({ page, app }) => {
+test('Ok clears the card in the frame it paints, with the scrim kept over the page and the hover where it was; the next frame gives the page back, rows and pointer', async ({ page, app }) => {
   await app.open();
   const d = await openAdd(app, 'home');
   await d.field.fill('5');
@@ -185,31 +185,35 @@ test('Ok leaves nothing of the dialog in the frame it paints, keeps the hover wh
   const ok = (await d.ok.boundingBox())!;
   const at = { x: ok.x + ok.width / 2, y: ok.y + ok.height / 2 };
   await page.mouse.move(at.x, at.y);
-  await page.evaluate(() => {
-    const seen: { hoverChanges: number; inFrame?: { dialogShows: boolean; hoverChanges: number } } = { hoverChanges: 0 };
+  type Frame = { card: boolean; scrim: boolean; rows: boolean; hoverChanges: number };
+  await d.dialog.evaluate((card) => {
+    const seen: { hoverChanges: number; frames: Frame[] } = { hoverChanges: 0, frames: [] };
     (window as unknown as { closing: typeof seen }).closing = seen;
     document.addEventListener('mouseover', () => seen.hoverChanges++, true);
-    document.addEventListener(
-      'click',
-      () => {
-        // Run just before the frame that shows the press is drawn.
-        requestAnimationFrame(() => {
-          const dialog = document.querySelector('[role="dialog"]')!;
-          seen.inFrame = {
-            dialogShows: dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-            hoverChanges: seen.hoverChanges,
-          };
-        });
-      },
-      { capture: true, once: true },
-    );
+    const shows = (el: Element | null) => el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
+    // Each runs just before a frame is drawn: what it sees is what that frame shows.
+    const look = () => {
+      seen.frames.push({
+        card: shows(card),
+        scrim: shows(card.parentElement),
+        rows: shows(document.querySelector('.rowlist-row')),
+        hoverChanges: seen.hoverChanges,
+      });
+      if (seen.frames.length < 8) requestAnimationFrame(look);
+    };
+    document.addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
   });
   await page.mouse.down();
   await page.mouse.up();
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
-  const inFrame = await page.evaluate(() => (window as unknown as { closing: { inFrame: unknown } }).closing.inFrame);
-  expect(inFrame).toEqual({ dialogShows: false, hoverChanges: 0 });
-  // A frame later the dialog is out of the way: the point under the pointer is the page's.
+  const frames = await page.evaluate(() => (window as unknown as { closing: { frames: Frame[] } }).closing.frames);
+  // The press's frame: no card, the scrim still over the page, the rows still out of sight.
+  expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, hoverChanges: 0 });
+  // Then one change to the page as it stays: the scrim goes in the frame the rows come back,
+  // so no frame shows the page without its rows.
+  const looks = frames.map(({ card, scrim, rows }) => `card ${card}, scrim ${scrim}, rows ${rows}`);
+  expect(looks.filter((look, i) => look !== looks[i - 1])).toEqual(['card false, scrim true, rows false', 'card false, scrim false, rows true']);
+  // The dialog is out of the way: the point under the pointer is the page's.
   await expect(d.dialog).toBeHidden();
   await expect
     .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"], .dialog-overlay') ?? null, at))

@@ -1,4 +1,6 @@
-import { mockAds } from '../../test/app_fakes';
+import { mockAds, mockDevice, mockSound } from '../../test/app_fakes';
+
+import { act } from 'react';
 
 import { AdmobController, MissingValueError } from '../controllers/AdmobController';
 import { button, byLabel, hasText, mountWeb, press, queryLabels, setupWeb, typeInto, unmountWeb, waitWeb } from '../../test/web_app';
@@ -61,6 +63,25 @@ describe('the app on the web', () => {
     await typeInto(byLabel('Add score'), '3');
     await press(button('Ok'));
     expect(lines()).toEqual(['0, 0', '7, 0', '0, 3', '7, 3']);
+  });
+
+  it('cheers for a winner once per showing of the rows, never while a dialog hides them', async () => {
+    await setupWeb();
+    mockSound.play.mockClear();
+    await add('home', '100');
+    expect(hasText('Winner is home')).toBe(true);
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+
+    // A change of language under the dialog is no build of the hidden section: the phones
+    // have none then. Its showing is one.
+    await press(button('Settings'));
+    await waitWeb(100);
+    await act(async () => mockDevice.setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    await waitWeb(100);
+    expect(mockSound.play).toHaveBeenCalledTimes(1);
+    await press(button('Cancelar'));
+    expect(hasText('Ganador home')).toBe(true);
+    expect(mockSound.play).toHaveBeenCalledTimes(2);
   });
 
   it('reads each row and the totals with the teams\' names, and a renaming renames them', async () => {

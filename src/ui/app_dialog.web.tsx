@@ -60,9 +60,11 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   const backdrop = useSettleGuard(() => latest.current.onDismiss(), undefined, visible);
   // A click counts on the backdrop only when it went down there too (not a drag out of the card).
   const downOnBackdrop = useRef(false);
-  // A closing first makes the dialog transparent and leaves it in place for one frame, so the
-  // pointer stays over the same element: the closing frame then dispatches no hover changes
-  // (an out, over, leave and enter on every ancestor of both elements). It goes after that frame.
+  // A closing first makes the card transparent and leaves the dialog in place for one frame,
+  // its scrim still over the page: the pointer stays over the same element, so the closing
+  // frame dispatches no hover changes (an out, over, leave and enter on every ancestor of both
+  // elements), and the page under the scrim comes back in the frame after, with the scrim's
+  // going (see under_dialog).
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   useEffect(() => {
@@ -141,9 +143,9 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   return createPortal(
     <div
       dir={rtl ? 'rtl' : 'ltr'}
-      className="dialog-overlay"
+      className={visible || !drawn ? 'dialog-overlay' : 'dialog-overlay dialog-leaving'}
       // Hidden, it takes no taps and no focus, and assistive tools skip it.
-      style={visible ? undefined : drawn ? LEAVING : HIDDEN}
+      style={visible || drawn ? undefined : HIDDEN}
       // A press on the backdrop or on an action leaves the focus where it is: either closes
       // the dialog or refuses its entry, and moving the focus first (the field's blur and
       // change, a restyle of both controls) cost the press a frame of its own.
@@ -186,7 +188,6 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
 }
 
 const HIDDEN = { visibility: 'hidden' } as const;
-const LEAVING = { opacity: 0 } as const;
 
 export function AppDialog(props: AppDialogProps) {
   // Built hidden once the page is idle, so that even the first opening finds it ready.
@@ -211,6 +212,7 @@ const CSS = `
 .dialog-card{margin:auto;width:100%;max-width:${card.maxWidth}px;box-sizing:border-box;display:flex;flex-direction:column;gap:${card.gap}px;padding:min(${card.padding}px,6vw) min(${card.padding}px,6vw) ${card.paddingBottom}px;border-radius:${card.borderRadius}px;background-color:${card.backgroundColor}}
 .dialog-title{margin:0;font-family:${SYSTEM_FONT};font-weight:normal;font-size:min(${title.fontSize}px,7.5vw);color:${title.color};overflow-wrap:normal;word-break:normal;hyphens:manual}
 .dialog-subtitle{margin:${subtitle.marginTop}px 0 0;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${subtitle.fontSize}px;color:${subtitle.color};overflow-wrap:anywhere}
+.dialog-leaving>.dialog-card{opacity:0}
 .dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:8px}
 `;
 addCss('dialog', CSS);

@@ -22,4 +22,9 @@ export function useShowing(): number {
   return 0;
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing }) satisfies UnderDialogParts;
+/** Never: the phones do not build the section while it is hidden. */
+export function useOutOfSight(): boolean {
+  return false;
+}
+
+({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight }) satisfies UnderDialogParts;

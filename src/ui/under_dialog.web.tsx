@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useModel } from '../core/model_scope';
 import { afterNextFrame } from '../core/frame';
@@ -7,17 +7,19 @@ import type { UnderDialogParts } from './under_dialog.types';
 import { addCss } from './web_css';
 
 /**
- * Whether the sections a dialog hides are hidden now. On the web they go once the dialog
- * has painted: the press that opens it paints the dialog alone, and the page under the scrim
- * changes a frame later. When the dialog closes they are back at once. A caller redraws only
- * when this answer changes, not at each notification of the preferences.
+ * Whether the sections a dialog hides are hidden now. On the web the page under the scrim
+ * changes a frame after the press, both ways: the press that opens a dialog paints the dialog
+ * alone, and the one that closes it paints its card gone, with the scrim still over the page.
+ * The sections come back in the next frame, the one that takes the scrim away, so no frame
+ * shows the page without them and a closing press does not pay for their layout and paint.
+ * A caller redraws only when this answer changes, not at each notification of the preferences.
  */
 export function useHiddenByDialog(): boolean {
   const prefs = useModel(AppPreferencesProvider, { listen: false });
   const [hidden, setHidden] = useState(prefs.openModal);
   useEffect(() => {
     const follow = () => {
-      if (!prefs.openModal) setHidden(false);
+      if (!prefs.openModal) afterNextFrame(() => !prefs.openModal && setHidden(false));
       else afterNextFrame(() => prefs.openModal && setHidden(true));
     };
     follow();
@@ -27,7 +29,7 @@ export function useHiddenByDialog(): boolean {
   return hidden;
 }
 
-const Showing = createContext(0);
+const Showing = createContext({ showing: 0, hidden: false });
 
 /**
  * The section stays in the page under a dialog, laid out as it was but with no height of its
@@ -40,8 +42,9 @@ const Showing = createContext(0);
 export function UnderDialog({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const [seen, setSeen] = useState({ hidden, showing: 0 });
   if (seen.hidden !== hidden) setSeen({ hidden, showing: hidden ? seen.showing : seen.showing + 1 });
+  const value = useMemo(() => ({ showing: seen.showing, hidden: seen.hidden }), [seen]);
   return (
-    <Showing.Provider value={seen.showing}>
+    <Showing.Provider value={value}>
       <div className={hidden ? 'under-dialog under-dialog-hidden' : 'under-dialog'}>{children}</div>
     </Showing.Provider>
   );
@@ -57,7 +60,15 @@ addCss(
 
 /** Which showing of the section this is: it changes each time the section comes back. */
 export function useShowing(): number {
-  return useContext(Showing);
+  return useContext(Showing).showing;
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing }) satisfies UnderDialogParts;
+/**
+ * Whether the section is out of sight under a dialog now. On the phones it is not there at
+ * all then, so what a build of it does (the winner check, the cheer) waits for its showing.
+ */
+export function useOutOfSight(): boolean {
+  return useContext(Showing).hidden;
+}
+
+({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight }) satisfies UnderDialogParts;

@@ -13,7 +13,7 @@ import { useListRoom } from '../ui/list_room';
 import { RowList } from '../ui/list_view';
 import { rowHeight, type RowListProps } from '../ui/list_view.types';
 import { SettledPressable } from '../ui/settled_press';
-import { useShowing } from '../ui/under_dialog';
+import { useOutOfSight, useShowing } from '../ui/under_dialog';
 import { colors } from '../ui/theme';
 
 const INSET = 10;
@@ -97,11 +97,13 @@ function FittedText({ text }: { text: string }) {
  * Runs `run` once after each commit of a build whose `key` differs from the last one run.
  * The key names what makes a build of the section (the score, the settings, the language,
  * a new showing); a render that is never committed runs nothing, and a second run of the
- * same commit's effects (StrictMode) finds the key already done.
+ * same commit's effects (StrictMode) finds the key already done. While `waiting`, nothing
+ * runs: a section out of sight is no build, and its showing will be.
  */
-function useOncePerBuild(run: () => void, key: readonly unknown[]) {
+function useOncePerBuild(run: () => void, key: readonly unknown[], waiting: boolean) {
   const done = useRef<readonly unknown[] | null>(null);
   useLayoutEffect(() => {
+    if (waiting) return;
     const last = done.current;
     if (last && last.length === key.length && last.every((v, i) => Object.is(v, key[i]))) return;
     done.current = key;
@@ -127,6 +129,7 @@ export function ListScore() {
   useTranslation();
   const locale = currentLocale();
   const showing = useShowing();
+  const outOfSight = useOutOfSight();
   const winner = _scoreProvider.winnerAt(limitScore);
 
   // The game's rule and the cheer, once per build, after it is committed.
@@ -134,7 +137,7 @@ export function ListScore() {
     const found = _scoreProvider.calcExistWinner(prefs.limitScore);
     const restored = _scoreProvider.takeRestored();
     if (found !== null && !restored && prefs.sound) onPlayWinner();
-  }, [_scoreProvider.version, limitScore, sound, locale, showing]);
+  }, [_scoreProvider.version, limitScore, sound, locale, showing], outOfSight);
 
   if (winner === null) return _viewList();
   return _doWinner(winner);
