@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
@@ -111,6 +111,17 @@ function useOncePerBuild(run: () => void, key: readonly unknown[], waiting: bool
   });
 }
 
+/**
+ * What the section shows, drawn only while in sight: under a dialog a new entry or setting
+ * waits for the showing, which draws what the model holds then, as a new build would.
+ */
+const DrawnInSight = memo(
+  function DrawnInSight({ children }: { outOfSight: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_, next) => next.outOfSight,
+);
+
 /** Every row of the game, or the winner view once a team reached the limit. */
 export function ListScore() {
   const _scoreProvider = useModel(ScoreProvider);
@@ -139,8 +150,7 @@ export function ListScore() {
     if (found !== null && !restored && prefs.sound) onPlayWinner();
   }, [_scoreProvider.version, limitScore, sound, locale, showing], outOfSight);
 
-  if (winner === null) return _viewList();
-  return _doWinner(winner);
+  return <DrawnInSight outOfSight={outOfSight}>{winner === null ? _viewList() : _doWinner(winner)}</DrawnInSight>;
 
   function onPlayWinner() {
     playWinnerSound();
