@@ -177,7 +177,7 @@ test('pressing Ok or the backdrop leaves the focus in the field while the finger
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
 });
 
-test('Ok clears the card in the frame it paints, with the scrim kept over the page and the hover where it was; the next frame gives the page back, rows and pointer', async ({ page, app }) => {
+test('Ok clears the card in the frame it paints, with the scrim kept over the page and the hover where it was; the next frame gives the page back, rows, totals and pointer', async ({ page, app }) => {
   await app.open();
   const d = await openAdd(app, 'home');
   await d.field.fill('5');
@@ -185,7 +185,7 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
   const ok = (await d.ok.boundingBox())!;
   const at = { x: ok.x + ok.width / 2, y: ok.y + ok.height / 2 };
   await page.mouse.move(at.x, at.y);
-  type Frame = { card: boolean; scrim: boolean; rows: boolean; hoverChanges: number };
+  type Frame = { card: boolean; scrim: boolean; rows: boolean; totals: string | null; hoverChanges: number };
   await d.dialog.evaluate((card) => {
     const seen: { hoverChanges: number; frames: Frame[] } = { hoverChanges: 0, frames: [] };
     (window as unknown as { closing: typeof seen }).closing = seen;
@@ -197,6 +197,8 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
         card: shows(card),
         scrim: shows(card.parentElement),
         rows: shows(document.querySelector('.rowlist-row')),
+        // The totals' line is the page's last group.
+        totals: [...document.querySelectorAll('[role="group"][aria-label]')].at(-1)?.getAttribute('aria-label') ?? null,
         hoverChanges: seen.hoverChanges,
       });
       if (seen.frames.length < 8) requestAnimationFrame(look);
@@ -207,12 +209,15 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
   await page.mouse.up();
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
   const frames = await page.evaluate(() => (window as unknown as { closing: { frames: Frame[] } }).closing.frames);
-  // The press's frame: no card, the scrim still over the page, the rows still out of sight.
-  expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, hoverChanges: 0 });
-  // Then one change to the page as it stays: the scrim goes in the frame the rows come back,
-  // so no frame shows the page without its rows.
-  const looks = frames.map(({ card, scrim, rows }) => `card ${card}, scrim ${scrim}, rows ${rows}`);
-  expect(looks.filter((look, i) => look !== looks[i - 1])).toEqual(['card false, scrim true, rows false', 'card false, scrim false, rows true']);
+  // The press's frame: no card, the scrim still over the page as it was, the rows out of sight.
+  expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, totals: 'home 0, guest 0', hoverChanges: 0 });
+  // Then one change to the page as it stays: the scrim goes in the frame the rows and the new
+  // totals come, so no frame shows the page without its rows, or the totals ahead of them.
+  const looks = frames.map(({ card, scrim, rows, totals }) => `card ${card}, scrim ${scrim}, rows ${rows}, ${totals}`);
+  expect(looks.filter((look, i) => look !== looks[i - 1])).toEqual([
+    'card false, scrim true, rows false, home 0, guest 0',
+    'card false, scrim false, rows true, home 5, guest 0',
+  ]);
   // The dialog is out of the way: the point under the pointer is the page's.
   await expect(d.dialog).toBeHidden();
   await expect

@@ -27,4 +27,9 @@ export function useOutOfSight(): boolean {
   return false;
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight }) satisfies UnderDialogParts;
+/** Never held: a phone's dialog closes in one step, and the page is drawn with it. */
+export function useUnderScrim(): boolean {
+  return false;
+}
+
+({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight, useUnderScrim }) satisfies UnderDialogParts;

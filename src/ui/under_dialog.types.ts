@@ -6,4 +6,5 @@ export interface UnderDialogParts {
   UnderDialog: (props: { hidden: boolean; children: ReactNode }) => ReactNode;
   useShowing: () => number;
   useOutOfSight: () => boolean;
+  useUnderScrim: () => boolean;
 }

@@ -71,4 +71,12 @@ export function useOutOfSight(): boolean {
   return useContext(Showing).hidden;
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight }) satisfies UnderDialogParts;
+/**
+ * Whether the page is under a dialog's scrim now, in the same frames as the sections it hides:
+ * what stays in the page under it may hold a change until the scrim goes.
+ */
+export function useUnderScrim(): boolean {
+  return useHiddenByDialog();
+}
+
+({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight, useUnderScrim }) satisfies UnderDialogParts;

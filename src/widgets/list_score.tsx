@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
@@ -12,6 +12,7 @@ import { UndoOffer } from '../provider/undo_offer';
 import { useListRoom } from '../ui/list_room';
 import { RowList } from '../ui/list_view';
 import { rowHeight, type RowListProps } from '../ui/list_view.types';
+import { HeldWhile } from '../ui/held_while';
 import { SettledPressable } from '../ui/settled_press';
 import { useOutOfSight, useShowing } from '../ui/under_dialog';
 import { colors } from '../ui/theme';
@@ -111,17 +112,6 @@ function useOncePerBuild(run: () => void, key: readonly unknown[], waiting: bool
   });
 }
 
-/**
- * What the section shows, drawn only while in sight: under a dialog a new entry or setting
- * waits for the showing, which draws what the model holds then, as a new build would.
- */
-const DrawnInSight = memo(
-  function DrawnInSight({ children }: { outOfSight: boolean; children: ReactNode }) {
-    return children;
-  },
-  (_, next) => next.outOfSight,
-);
-
 /** Every row of the game, or the winner view once a team reached the limit. */
 export function ListScore() {
   const _scoreProvider = useModel(ScoreProvider);
@@ -150,7 +140,9 @@ export function ListScore() {
     if (found !== null && !restored && prefs.sound) onPlayWinner();
   }, [_scoreProvider.version, limitScore, sound, locale, showing], outOfSight);
 
-  return <DrawnInSight outOfSight={outOfSight}>{winner === null ? _viewList() : _doWinner(winner)}</DrawnInSight>;
+  // Out of sight, a new entry or setting is not drawn: the showing draws what the model holds
+  // then, as a new build would.
+  return <HeldWhile held={outOfSight}>{winner === null ? _viewList() : _doWinner(winner)}</HeldWhile>;
 
   function onPlayWinner() {
     playWinnerSound();

@@ -3,13 +3,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from '../ui/fit_text';
+import { HeldWhile } from '../ui/held_while';
 import { pointsLabel } from '../ui/list_view.types';
 import { colors } from '../ui/theme';
+import { useUnderScrim } from '../ui/under_dialog';
 
 /** Both teams' totals, always on screen. */
 export function ShowResult() {
   const score = useModel(ScoreProvider);
-  return _result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo);
+  // Under a dialog's scrim only its closing changes them: they follow with the rows, once the
+  // scrim goes, and the closing's own frame shows the card gone alone.
+  const covered = useUnderScrim();
+  return <HeldWhile held={covered}>{_result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo)}</HeldWhile>;
 }
 
 function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint) {
