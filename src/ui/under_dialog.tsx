@@ -22,14 +22,12 @@ export function useShowing(): number {
   return 0;
 }
 
-/** Never: the phones do not build the section while it is hidden. */
-export function useOutOfSight(): boolean {
-  return false;
-}
-
-/** Never held: a phone's dialog closes in one step, and the page is drawn with it. */
+/**
+ * Never: a phone's dialog closes in one step and the page is drawn with it, and the sections
+ * it hides are not there to build while it is open.
+ */
 export function useUnderScrim(): boolean {
   return false;
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight, useUnderScrim }) satisfies UnderDialogParts;
+({ useHiddenByDialog, UnderDialog, useShowing, useUnderScrim }) satisfies UnderDialogParts;

@@ -5,6 +5,5 @@ export interface UnderDialogParts {
   useHiddenByDialog: () => boolean;
   UnderDialog: (props: { hidden: boolean; children: ReactNode }) => ReactNode;
   useShowing: () => number;
-  useOutOfSight: () => boolean;
   useUnderScrim: () => boolean;
 }

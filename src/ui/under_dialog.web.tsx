@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useModel } from '../core/model_scope';
 import { afterNextFrame } from '../core/frame';
@@ -29,7 +29,7 @@ export function useHiddenByDialog(): boolean {
   return hidden;
 }
 
-const Showing = createContext({ showing: 0, hidden: false });
+const Showing = createContext(0);
 
 /**
  * The section stays in the page under a dialog, laid out as it was but with no height of its
@@ -42,9 +42,8 @@ const Showing = createContext({ showing: 0, hidden: false });
 export function UnderDialog({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const [seen, setSeen] = useState({ hidden, showing: 0 });
   if (seen.hidden !== hidden) setSeen({ hidden, showing: hidden ? seen.showing : seen.showing + 1 });
-  const value = useMemo(() => ({ showing: seen.showing, hidden: seen.hidden }), [seen]);
   return (
-    <Showing.Provider value={value}>
+    <Showing.Provider value={seen.showing}>
       <div className={hidden ? 'under-dialog under-dialog-hidden' : 'under-dialog'}>{children}</div>
     </Showing.Provider>
   );
@@ -60,23 +59,17 @@ addCss(
 
 /** Which showing of the section this is: it changes each time the section comes back. */
 export function useShowing(): number {
-  return useContext(Showing).showing;
+  return useContext(Showing);
 }
 
 /**
- * Whether the section is out of sight under a dialog now. On the phones it is not there at
- * all then, so what a build of it does (the winner check, the cheer) waits for its showing.
- */
-export function useOutOfSight(): boolean {
-  return useContext(Showing).hidden;
-}
-
-/**
- * Whether the page is under a dialog's scrim now, in the same frames as the sections it hides:
- * what stays in the page under it may hold a change until the scrim goes.
+ * Whether the page is under a dialog's scrim now, in the same frames as the sections it hides.
+ * What stays in the page under it may hold a change until the scrim goes; what a hidden
+ * section's build does (the winner check, the cheer) waits for its showing, as on the phones,
+ * which have no such section then.
  */
 export function useUnderScrim(): boolean {
   return useHiddenByDialog();
 }
 
-({ useHiddenByDialog, UnderDialog, useShowing, useOutOfSight, useUnderScrim }) satisfies UnderDialogParts;
+({ useHiddenByDialog, UnderDialog, useShowing, useUnderScrim }) satisfies UnderDialogParts;

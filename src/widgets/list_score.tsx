@@ -14,7 +14,7 @@ import { RowList } from '../ui/list_view';
 import { rowHeight, type RowListProps } from '../ui/list_view.types';
 import { HeldWhile } from '../ui/held_while';
 import { SettledPressable } from '../ui/settled_press';
-import { useOutOfSight, useShowing } from '../ui/under_dialog';
+import { useShowing, useUnderScrim } from '../ui/under_dialog';
 import { colors } from '../ui/theme';
 
 const INSET = 10;
@@ -130,7 +130,7 @@ export function ListScore() {
   useTranslation();
   const locale = currentLocale();
   const showing = useShowing();
-  const outOfSight = useOutOfSight();
+  const outOfSight = useUnderScrim();
   const winner = _scoreProvider.winnerAt(limitScore);
 
   // The game's rule and the cheer, once per build, after it is committed.
