@@ -1,5 +1,6 @@
 // Plays the app as a person would, found by accessible roles and names only: "Add score <team>",
 // "Settings", "New game", and dialogs by role (a native element or a custom one with role="dialog").
+import { cdpEval } from './browser.mjs';
 import { LIMIT, SETTLE_MS, sleep } from './config.mjs';
 
 export class Driver {
@@ -19,6 +20,16 @@ export class Driver {
     this.samples = [];
     this.rows = 1;
     this.totals = [0n, 0n];
+  }
+
+  /**
+   * Calls the probe's `fn` with `args` in the page. Through the protocol when there is a session:
+   * Playwright's own in-page helpers for page.evaluate would otherwise get hot over a long evening,
+   * and the engine's code compiled for them would count in the page's heap.
+   */
+  probe(fn, ...args) {
+    const call = `window.__bench.${fn}(${args.map((a) => JSON.stringify(a ?? null)).join(', ')})`;
+    return this.cdp ? cdpEval(this.cdp, call) : this.page.evaluate(call);
   }
 
   button(name) {
@@ -50,17 +61,17 @@ export class Driver {
     await this.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     // A quiet start: work left over from the previous step must not land in this window.
     if (tag && SETTLE_MS > 0) await sleep(SETTLE_MS);
-    await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
+    await this.probe('arm', predicate, args);
     const profiled = this.profileAs && tag ? `${this.profileAs}/${tag.kind}` : null;
     if (profiled) await this.profiles.start(this.cdp);
     await this.page.mouse.down();
     await this.page.mouse.up();
-    const r = await this.page.evaluate(() => window.__bench.wait(20000));
+    const r = await this.probe('wait', 20000);
     if (profiled) await this.profiles.stop(this.cdp, profiled);
     if (r.timedOut || r.start === null) throw new Error(`${tag?.kind ?? predicate}: no paint of the result (${JSON.stringify(r)})`);
     if (!tag || profiled) return null;
     if (SETTLE_MS > 0) await sleep(SETTLE_MS);
-    const { inp, parts } = await this.page.evaluate(([s, e]) => ({ inp: window.__bench.eventDuration(s, e), parts: window.__bench.eventParts(s, e) }), [r.start, r.end]);
+    const [inp, parts] = [await this.probe('eventDuration', r.start, r.end), await this.probe('eventParts', r.start, r.end)];
     const sample = { ...tag, ...this.mark, start: r.start, end: r.end, wall: r.end - r.start, inp, parts, added: r.added, removed: r.removed };
     this.samples.push(sample);
     return sample;
@@ -77,8 +88,8 @@ export class Driver {
   }
 
   async waitFor(predicate, args) {
-    await this.page.evaluate(([n, a]) => window.__bench.arm(n, a), [predicate, args ?? null]);
-    const r = await this.page.evaluate(() => window.__bench.wait(20000));
+    await this.probe('arm', predicate, args);
+    const r = await this.probe('wait', 20000);
     if (r.timedOut) throw new Error('timed out waiting for ' + predicate);
   }
 
