@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { drawing, expect, test } from './fixtures';
+import { drawing, expect, pixelStats, test } from './fixtures';
 
 // The other tests keep workers out; these are about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -84,6 +84,15 @@ test.describe('offline', () => {
 
       await networkGone(context, server);
       await page.reload();
+      await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+      // The splash draws from its own thread, which fetches its runtime and file through the cache too.
+      const canvas = page.locator('canvas').first();
+      await expect
+        .poll(async () => (await pixelStats(page, await canvas.screenshot({ animations: 'allow' }))).spread, {
+          timeout: 4_000,
+          message: 'the splash canvas stays blank offline',
+        })
+        .toBeGreaterThan(10);
       await toWorkingScreen(page);
       await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
       await app.addScore('home', '60');

@@ -1,69 +1,215 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
-import { RivePlayer } from './rive_player.web';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// The runtime's module as the web build shapes it: one take() per run.
-const players: { canvas: HTMLCanvasElement; cleanup: jest.Mock; options: Record<string, unknown> }[] = [];
-const mockBuild = jest.fn(() => ({
-  RuntimeLoader: { setWasmUrl: jest.fn(), setWasmFallbackUrl: jest.fn() },
-  Layout: class {},
-  Fit: { Cover: 'cover' },
-  Alignment: { Center: 'center' },
-  Rive: class {
-    cleanup = jest.fn();
-    constructor(options: { canvas: HTMLCanvasElement }) {
-      players.push({ canvas: options.canvas, cleanup: this.cleanup, options });
-    }
-  },
-}));
-jest.mock('@rive-app/canvas-lite', () => {
-  const built: { take?: () => unknown } = {
+// The scripts' module as the web build shapes it: its text handed out once per run. The
+// runtime's text, run in the page, leaves the fake runtime below on `this`.
+const mockTake = jest.fn(() => ({ runtime: 'this.rive = globalThis.fakeRive;', worker: '/* the worker */' }));
+jest.mock('./rive_source.web', () => {
+  const source: { take?: () => unknown } = {
     take: () => {
-      built.take = undefined;
-      return mockBuild();
+      source.take = undefined;
+      return mockTake();
     },
   };
-  return built;
+  return source;
 });
 jest.mock('@rive-app/canvas-lite/rive.wasm', () => '/rive.wasm', { virtual: true });
 jest.mock('@rive-app/canvas-lite/rive_fallback.wasm', () => '/rive_fallback.wasm', { virtual: true });
 jest.mock('../../assets/splash4.riv', () => '/splash4.riv', { virtual: true });
 
-async function mount(onFail: () => void): Promise<Root> {
+class FakeWorker {
+  static all: FakeWorker[] = [];
+  posted: { message: Record<string, unknown>; transfer?: unknown[] }[] = [];
+  terminated = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+  constructor(readonly url: string) {
+    FakeWorker.all.push(this);
+  }
+  postMessage(message: Record<string, unknown>, transfer?: unknown[]) {
+    this.posted.push({ message, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+const blobs = new Map<string, Blob>();
+const textOf = (blob: Blob) =>
+  new Promise<unknown>((done) => {
+    const reader = new FileReader();
+    reader.onload = () => done(reader.result);
+    reader.readAsText(blob);
+  });
+const revoked: string[] = [];
+
+// Each test starts a run of its own: the player's module keeps the shared runtime, and the
+// scripts' module hands out its text once.
+let act: typeof import('react').act;
+let createRoot: typeof import('react-dom/client').createRoot;
+let RivePlayer: typeof import('./rive_player.web').RivePlayer;
+
+async function mount(onFail: () => void, strict = false): Promise<{ root: Root; host: HTMLElement }> {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  await act(async () => root.render(<RivePlayer onFail={onFail} />));
-  return root;
+  const player = <RivePlayer onFail={onFail} />;
+  await act(async () => root.render(strict ? <StrictMode>{player}</StrictMode> : player));
+  return { root, host };
 }
 
-describe('the web Rive player', () => {
-  it('plays on its canvas, lets go of the runtime when the last player goes, and a later one shows nothing', async () => {
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry's modules, after resetModules */
+beforeEach(() => {
+  jest.resetModules();
+  ({ act } = require('react') as typeof import('react'));
+  ({ createRoot } = require('react-dom/client') as typeof import('react-dom/client'));
+  ({ RivePlayer } = require('./rive_player.web') as typeof import('./rive_player.web'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  mockTake.mockClear();
+  FakeWorker.all = [];
+  blobs.clear();
+  revoked.length = 0;
+});
+
+describe('the web Rive player, drawing in a worker', () => {
+  const handed: HTMLCanvasElement[] = [];
+  beforeAll(() => {
+    Object.assign(globalThis, { Worker: FakeWorker });
+    Object.assign(URL, {
+      createObjectURL: (blob: Blob) => {
+        const url = `blob:test/${blobs.size}`;
+        blobs.set(url, blob);
+        return url;
+      },
+      revokeObjectURL: (url: string) => revoked.push(url),
+    });
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
+      if (handed.includes(this)) throw new DOMException('already handed over', 'InvalidStateError');
+      handed.push(this);
+      return { offscreenOf: this } as unknown as OffscreenCanvas;
+    };
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 180 });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 320 });
+    window.devicePixelRatio = 2;
+  });
+  afterAll(() => {
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+    delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
+    delete (HTMLElement.prototype as { clientHeight?: unknown }).clientHeight;
+    delete (globalThis as { Worker?: unknown }).Worker;
+    window.devicePixelRatio = 1;
+  });
+
+  it('hands its canvas to a worker built from the runtime and the worker script, and follows the window', async () => {
+    const onFail = jest.fn();
+    const { root, host } = await mount(onFail);
+    expect(FakeWorker.all).toHaveLength(1);
+    const [worker] = FakeWorker.all;
+    expect(await textOf(blobs.get(worker.url)!)).toBe('this.rive = globalThis.fakeRive;\n/* the worker */');
+
+    const canvas = host.querySelector('canvas')!;
+    expect(canvas.getAttribute('aria-hidden')).toBe('true');
+    const [{ message, transfer }] = worker.posted;
+    // Absolute addresses: a worker's script has no page address of its own to resolve against.
+    expect(message).toEqual({
+      canvas: { offscreenOf: canvas },
+      wasm: 'http://localhost/rive.wasm',
+      wasmFallback: 'http://localhost/rive_fallback.wasm',
+      src: 'http://localhost/splash4.riv',
+      stateMachine: 'State Machine 1',
+      width: 360,
+      height: 640,
+    });
+    expect(transfer).toEqual([message.canvas]);
+
+    window.dispatchEvent(new Event('resize'));
+    expect(worker.posted[1].message).toEqual({ width: 360, height: 640 });
+
+    await act(async () => root.unmount());
+    expect(worker.terminated).toBe(true);
+    expect(host.querySelector('canvas')).toBeNull();
+    window.dispatchEvent(new Event('resize'));
+    expect(worker.posted).toHaveLength(2);
+    // The last player gone, the script's text and its address go too; a later player shows nothing.
+    expect(revoked).toEqual([worker.url]);
+    const late = await mount(onFail);
+    expect(FakeWorker.all).toHaveLength(1);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(mockTake).toHaveBeenCalledTimes(1);
+    await act(async () => late.root.unmount());
+  });
+
+  it("gives each run of a mount's effect a canvas of its own, so a development build's second run draws too", async () => {
+    const onFail = jest.fn();
+    const { root, host } = await mount(onFail, true);
+    expect(onFail).not.toHaveBeenCalled();
+    const live = FakeWorker.all.filter((w) => !w.terminated);
+    expect(live).toHaveLength(1);
+    expect(host.querySelectorAll('canvas')).toHaveLength(1);
+    expect(live[0].posted[0].message.canvas).toEqual({ offscreenOf: host.querySelector('canvas') });
+    await act(async () => root.unmount());
+  });
+
+  it.each([
+    ['a failure it reports', (w: FakeWorker) => w.onmessage?.({ data: { failed: 'no state machine' } })],
+    ['an error in its script', (w: FakeWorker) => w.onerror?.({ message: 'SyntaxError' })],
+  ])('shows its empty box on %s', async (_, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const onFail = jest.fn();
+    const { root } = await mount(onFail);
+    expect(onFail).not.toHaveBeenCalled();
+    act(() => fail(FakeWorker.all[0]));
+    expect(onFail).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    await act(async () => root.unmount());
+  });
+});
+
+describe('the web Rive player, in a browser that cannot hand a canvas to a worker', () => {
+  const players: { canvas: HTMLCanvasElement; cleanup: jest.Mock; options: Record<string, unknown> }[] = [];
+  const loader = { setWasmUrl: jest.fn(), setWasmFallbackUrl: jest.fn() };
+  beforeAll(() => {
+    Object.assign(globalThis, {
+      fakeRive: {
+        RuntimeLoader: loader,
+        Layout: class {},
+        Fit: { Cover: 'cover' },
+        Alignment: { Center: 'center' },
+        Rive: class {
+          cleanup = jest.fn();
+          constructor(options: { canvas: HTMLCanvasElement }) {
+            players.push({ canvas: options.canvas, cleanup: this.cleanup, options });
+          }
+        },
+      },
+    });
+  });
+
+  it('runs the runtime in the page on its canvas, one runtime for all players, let go with the last', async () => {
     const onFail = jest.fn();
     const first = await mount(onFail);
     const second = await mount(onFail);
     expect(players).toHaveLength(2);
-    expect(players[0].canvas.tagName).toBe('CANVAS');
+    expect(players[0].canvas).toBe(first.host.querySelector('canvas'));
     // The splash file through its one state machine, by the runtime's current (singular) option.
     expect(players[0].options).toMatchObject({ src: '/splash4.riv', stateMachine: 'State Machine 1', autoplay: true });
     expect(players[0].options).not.toHaveProperty('stateMachines');
-    // Both players share the one build.
-    expect(mockBuild).toHaveBeenCalledTimes(1);
+    // Our own wasm, never the runtime's CDN; the runtime built once.
+    expect(loader.setWasmUrl.mock.calls).toEqual([['/rive.wasm']]);
+    expect(loader.setWasmFallbackUrl.mock.calls).toEqual([['/rive_fallback.wasm']]);
 
-    await act(async () => first.unmount());
+    await act(async () => first.root.unmount());
     expect(players[0].cleanup).toHaveBeenCalled();
     expect(players[1].cleanup).not.toHaveBeenCalled();
 
-    await act(async () => second.unmount());
+    await act(async () => second.root.unmount());
     expect(players[1].cleanup).toHaveBeenCalled();
 
-    // The runtime is gone with the last player: a new one cannot build it again.
     const late = await mount(onFail);
     expect(players).toHaveLength(2);
     expect(onFail).toHaveBeenCalledTimes(1);
-    await act(async () => late.unmount());
+    await act(async () => late.root.unmount());
   });
 });
