@@ -85,7 +85,7 @@ test.describe('offline', () => {
       await networkGone(context, server);
       await page.reload();
       await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
-      // The splash draws from its own thread, which fetches its runtime and file through the cache too.
+      // The splash draws from a thread of its own, which fetches the wasm and the file through the cache too.
       const canvas = page.locator('canvas').first();
       await expect
         .poll(async () => (await pixelStats(page, await canvas.screenshot({ animations: 'allow' }))).spread, {
