@@ -6,14 +6,14 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import browserSetup from '../scripts/local_browser.js';
-import { here, VIEWPORT } from './config.mjs';
+import { here, JS_FLAGS, VIEWPORT } from './config.mjs';
 
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 
 export function launch() {
   return chromium.launch({
     executablePath: browserSetup.chromiumPath(),
-    args: [...browserSetup.CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: [...browserSetup.CHROMIUM_ARGS, '--enable-precise-memory-info', `--js-flags=${['--expose-gc', JS_FLAGS].join(' ').trim()}`],
   });
 }
 

@@ -2,7 +2,8 @@
 // BENCH_SKIP_EXPORT=1 (reuse bench/out), BENCH_REPS (20), BENCH_PRESSES (40), BENCH_TRACED_REPS (6), BENCH_COLD_RUNS (7), BENCH_UI_BUILDS (2),
 // BENCH_FILLED ("1000,10000"), BENCH_THROTTLE (4, for the press and first-paint figures),
 // BENCH_SETTLE_MS (250), BENCH_IDLE_MS (30000), BENCH_EVENING_GAMES (30), BENCH_NATIVE=0 (skip the native bundles),
-// BENCH_PROFILE=1 (V8 profiles of the slowed presses), CHROMIUM_PATH. bench/ab.mjs compares two builds.
+// BENCH_PROFILE=1 (V8 profiles of the slowed presses), BENCH_JS_FLAGS (more V8 flags, e.g. "--no-maglev --no-turbofan"
+// to see what the optimizing compilers' code adds to a heap figure), CHROMIUM_PATH. bench/ab.mjs compares two builds.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,12 +42,13 @@ export const SETTLE_MS = Number(env.BENCH_SETTLE_MS ?? 250);
 export const IDLE_MS = Number(env.BENCH_IDLE_MS ?? 30000);
 // Games of 12 entries played on one page for the long evening's memory figures.
 export const EVENING_GAMES = Number(env.BENCH_EVENING_GAMES ?? 30);
+export const JS_FLAGS = env.BENCH_JS_FLAGS ?? '';
 export const VIEWPORT = { width: 412, height: 915 };
 export const LIMIT = 100;
 // A player cannot pass this: every row adds a point and 99 + 99 entries end the game.
 export const UI_MAX_ROWS = 1 + 2 * (LIMIT - 1);
 
-export const settings = { REPS, PRESSES, TRACED_REPS, COLD_RUNS, UI_BUILDS, FILLED, THROTTLE, SETTLE_MS, IDLE_MS, EVENING_GAMES, VIEWPORT, UI_MAX_ROWS };
+export const settings = { REPS, PRESSES, TRACED_REPS, COLD_RUNS, UI_BUILDS, FILLED, THROTTLE, SETTLE_MS, IDLE_MS, EVENING_GAMES, JS_FLAGS, VIEWPORT, UI_MAX_ROWS };
 
 export const log = (...a) => console.error('[bench]', ...a);
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -126,6 +126,7 @@ export function print(results) {
   const { cold, table, memory, idle, bundles, native, evidence, goals: list, profile } = results;
   const m = results.machine;
   console.log(`\nChromium ${results.chromium} on ${m.cpuModel} (${m.cpus} CPUs), load average ${m.loadavg1mBefore.toFixed(1)} → ${m.loadavg1mAfter.toFixed(1)}`);
+  if (results.settings.JS_FLAGS) console.log(`V8 flags: ${results.settings.JS_FLAGS} (figures not comparable with a plain run)`);
   if (Math.max(m.loadavg1mBefore, m.loadavg1mAfter) > m.cpus / 4) console.log('note: the machine was busy with other work; wall times are inflated, CPU times much less so');
   console.log(`\ncold loads (${results.settings.COLD_RUNS} of each page in turns, CPU ×${THROTTLE}, medians):`);
   console.log(`  first contentful paint ${cold.fcp_ms} ms, bare Expo page ${cold.bare_fcp_ms} ms: ${cold.fcp_ratio} ×`);
