@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { conflictError, isPrebuild, readRecord, settingsResolver } from './plugins/build_settings_record';
 import { publisherProblems } from './scripts/native_checks';
-import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings';
+import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings.types';
 
 // Every outside id is a build setting (see docs/build-settings.md); unset ones fall back
 // to Google's published test ids or to visible placeholders, never to a real account.

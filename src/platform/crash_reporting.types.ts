@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from './build_settings';
+import type { FirebaseOptions } from './build_settings.types';
 
 /** The backend has nothing configured for this platform. */
 export class UnsupportedError extends Error {

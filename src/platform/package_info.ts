@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-export interface PackageInfo {
-  version: string;
-}
+import type { PackageInfo } from './package_info.types';
+
+export type { PackageInfo } from './package_info.types';
 
 export async function readPackageInfo(): Promise<PackageInfo> {
   return { version: Application.nativeApplicationVersion ?? '' };

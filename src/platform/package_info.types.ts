@@ -1,0 +1,3 @@
+export interface PackageInfo {
+  version: string;
+}
