@@ -1,4 +1,5 @@
-import { buildSettings, type FirebaseOptions } from './src/platform/build_settings';
+import { buildSettings } from './src/platform/build_settings';
+import type { FirebaseOptions } from './src/platform/build_settings.types';
 import { UnsupportedError } from './src/platform/crash_reporting.types';
 import { currentOS } from './src/platform/platform_identity';
 

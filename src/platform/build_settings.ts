@@ -2,8 +2,6 @@ import Constants from 'expo-constants';
 
 import type { BuildSettings } from './build_settings.types';
 
-export type { BuildSettings, FirebaseOptions } from './build_settings.types';
-
 // The one place the run-time side learns the build's settings. app.config.ts writes them
 // into `extra`; the per-platform files (firebase_options, MyAdmob) read them from here.
 // Nothing in this file imports from those files, so the chain runs one way.

@@ -1,7 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { Platform } from 'react-native';
 
-import type { FirebaseOptions } from './build_settings';
+import type { FirebaseOptions } from './build_settings.types';
 import { initializeDefaultApp } from './crash_reporting';
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), getApp: jest.fn() }));
