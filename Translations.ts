@@ -23,6 +23,7 @@ const en = {
   limit_range: `Enter a number from ${LIMIT_RANGE.min} to ${LIMIT_RANGE.max}`,
   number_too_large: 'This number is too large',
   privacy_options: 'Privacy options',
+  game_not_saved: "This game can't be saved on this device",
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -49,6 +50,7 @@ const es: Record<keyof typeof en, string> = {
   limit_range: `Escribe un número del ${LIMIT_RANGE.min} al ${LIMIT_RANGE.max}`,
   number_too_large: 'Este número es demasiado grande',
   privacy_options: 'Opciones de privacidad',
+  game_not_saved: 'Este juego no se puede guardar en este dispositivo',
 };
 
 export class MyTransalations {

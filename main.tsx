@@ -9,6 +9,7 @@ import { appNavigator, Navigator } from './src/core/navigator';
 import { addTranslations, currentLocale, setLocale, textDirection, type Locale } from './src/core/translation';
 import { AdmobController } from './src/controllers/AdmobController';
 import { SplashPage } from './src/pages/splash_page';
+import { appLeaving } from './src/platform/app_leaving';
 import { readDeviceLocale, useDeviceLocale } from './src/platform/device_locale';
 import { showDocumentLanguage } from './src/platform/document_language';
 import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
@@ -20,6 +21,7 @@ import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
+import { StorageNotice } from './src/provider/storage_notice';
 import { UndoOffer } from './src/provider/undo_offer';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
@@ -88,7 +90,12 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
   if (!scope) {
     scope = new Scope([
       // The game is made with its record: the last run's game offered back, this one kept.
-      { type: ResumeOffer, create: () => keepGameAcrossRuns(new ScoreProvider(), savedGameStore) },
+      { type: StorageNotice, create: () => new StorageNotice() },
+      {
+        type: ResumeOffer,
+        create: (models) =>
+          keepGameAcrossRuns(new ScoreProvider(), { store: savedGameStore, leaving: appLeaving, notice: models.lookup(StorageNotice) }),
+      },
       { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
       { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider)) },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },

@@ -1,4 +1,4 @@
-import { expect, test, type App } from './fixtures';
+import { expect, pastSettle, test, type App } from './fixtures';
 
 /** The dialogs and what opens each. */
 const DIALOGS = [
@@ -28,7 +28,7 @@ for (const d of DIALOGS) {
     // Forward has no dialog to bring back: it leaves the screen as it is, and back still
     // leaves the app as it would have without the dialog.
     await page.goForward();
-    await page.waitForTimeout(200);
+    await expect.poll(() => page.evaluate(() => history.state !== null)).toBe(true);
     await expect(dialog).toBeHidden();
     await stillInApp(app);
     await page.goBack();
@@ -36,14 +36,17 @@ for (const d of DIALOGS) {
   });
 }
 
-test('a dialog closed by its button, Escape or a tap outside takes its history entry with it', async ({ page, app }) => {
+test('a dialog closed by its button, Escape or a tap outside: the next one takes over its entry, and one back leaves the app', async ({
+  page,
+  app,
+}) => {
   await app.open();
   const length = await page.evaluate(() => history.length);
   for (const close of [
     () => app.button('Cancel', app.dialog('Settings')).click(),
     () => page.keyboard.press('Escape'),
     async () => {
-      await page.waitForTimeout(500);
+      await pastSettle(page);
       await app.tapOutside();
     },
   ]) {
@@ -51,9 +54,10 @@ test('a dialog closed by its button, Escape or a tap outside takes its history e
     await expect(app.dialog('Settings')).toBeVisible();
     await close();
     await expect(app.dialog('Settings')).toBeHidden();
-    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    // One entry for every dialog of the visit, never one more per opening.
+    expect(await page.evaluate(() => history.length)).toBe(length + 1);
   }
-  // Opening one at once after another closed still gives it its own entry.
+  // Opening one at once after another closed: back closes it and stays in the app.
   await app.button('Teams').click();
   await app.button('Cancel', app.dialog('Teams')).click();
   await app.button('Settings').click();
@@ -65,6 +69,85 @@ test('a dialog closed by its button, Escape or a tap outside takes its history e
   // Back with no dialog open leaves the app, as it always did.
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('after a dialog closed by its button, one back with nothing open leaves the app', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('home', '5');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('a reload while a dialog is open loads once, and the next dialog still closes on back', async ({ page, app }) => {
+  await app.open();
+  await app.button('Settings').click();
+  await expect(app.dialog('Settings')).toBeVisible();
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.reload();
+  await expect(app.title).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(loads).toBe(1);
+  await app.button('Teams').click();
+  await expect(app.dialog('Teams')).toBeVisible();
+  await page.goBack();
+  await expect(app.dialog('Teams')).toBeHidden();
+  await stillInApp(app);
+});
+
+/** Holds the page's frame callbacks back until `releaseFrames()`. */
+async function holdFrames(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { requestAnimationFrame: typeof requestAnimationFrame; releaseFrames: () => void };
+    const own = w.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    w.requestAnimationFrame = (cb) => held.push(cb);
+    w.releaseFrames = () => {
+      w.requestAnimationFrame = own;
+      for (const cb of held.splice(0)) own(cb);
+    };
+  });
+}
+
+test.describe('a back action the moment a dialog shows', () => {
+  for (const d of DIALOGS) {
+    test(`${d.title}: with the page's frames held, back closes it and stays in the app`, async ({ page, app }) => {
+      await app.open();
+      await app.addScore('home', '5');
+      await holdFrames(app);
+      await d.open(app);
+      await expect(app.dialog(d.title)).toBeVisible();
+      await page.goBack();
+      await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+      await expect(app.dialog(d.title)).toBeHidden();
+      await stillInApp(app);
+      await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+    });
+  }
+
+  test('on a CPU slowed six times, dialog after dialog, each closed by back at once', async ({ page, app }) => {
+    await app.open();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    try {
+      for (let round = 0; round < 2; round++) {
+        for (const d of DIALOGS) {
+          await d.open(app);
+          await expect(app.dialog(d.title)).toBeVisible();
+          await page.goBack();
+          await expect(app.dialog(d.title)).toBeHidden();
+          await stillInApp(app);
+          // And one closed by its button, with the next opened straight after it.
+          await d.open(app);
+          await app.button(d.cancel, app.dialog(d.title)).click();
+        }
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    await app.expectBoard(['0, 0'], '0, 0');
+  });
 });
 
 test.describe('on a phone', () => {

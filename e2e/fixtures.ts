@@ -264,11 +264,67 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Longer than the time a just-opened dialog ignores its backdrop (the second tap of a double tap). */
-export const SETTLE_WAIT_MS = 500;
+/**
+ * The app ignores a press begun within its settle time (400 ms) of a dialog showing or closing,
+ * judged by the input's own time stamp on the page's clock. This is that time and a margin.
+ */
+export const SETTLE_WAIT_MS = 450;
 
-/** A tap outside the dialog as a person makes it: a moment after the dialog came up. */
+/** The page's clock, for a moment the page has just shown. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Waits until the settle time has passed on the page's own clock since `since` (a `pageNow`
+ * taken once the page showed the moment; now by default). An input sent after this carries a
+ * later stamp, however slow the machine.
+ */
+export async function pastSettle(page: Page, since?: number): Promise<void> {
+  const from = since ?? (await pageNow(page));
+  await page.waitForFunction((until) => performance.now() >= until, from + SETTLE_WAIT_MS, { polling: 25 });
+}
+
+/**
+ * Until the page has drawn `count` more frames and run the task after them: every input sent
+ * before has been handled, and what it asked for after its frame has run.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Two taps at one point, 60 ms apart, as a quick thumb makes them. The touches carry their own
+ * times: the harness waits for each touch to be handled, and a busy page would otherwise get
+ * the second later than a thumb puts it down. `slowdown` runs the CPU slowed meanwhile, as a
+ * modest phone's does, so that the page is busy when the second tap lands.
+ */
+export async function doubleTap(page: Page, at: { x: number; y: number }, slowdown = 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const first = Date.now() / 1000;
+    for (const t of [first, first + 0.06]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: t });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.02 });
+    }
+    // Still slowed while the page handles both and draws what they did.
+    await framesDrawn(page, 3);
+  } finally {
+    if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** A tap outside the dialog as a person makes it: once the dialog has settled. */
 export async function tapOutsideSettled(app: App): Promise<void> {
-  await app.page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(app.page);
   await app.tapOutside();
 }

@@ -1,4 +1,4 @@
-import { expect, SETTLE_WAIT_MS, tapOutsideSettled, test, type App } from './fixtures';
+import { expect, pastSettle, tapOutsideSettled, test, type App } from './fixtures';
 
 async function openAdd(app: App, team: string) {
   await app.addButton(team).click();
@@ -139,7 +139,7 @@ test('a drag from the field out onto the backdrop (selecting the number) leaves 
   const d = await openAdd(app, 'home');
   await d.field.fill('123');
   const box = (await d.field.boundingBox())!;
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(6, 6, { steps: 5 });
@@ -159,7 +159,7 @@ test('pressing Ok or the backdrop leaves the focus in the field while the finger
   };
   let d = await openAdd(app, 'home');
   await d.field.fill('5');
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   const ok = (await d.ok.boundingBox())!;
   await pressDown(ok.x + ok.width / 2, ok.y + ok.height / 2);
   // On a phone the keyboard stays up rather than dropping for the moment the dialog has left.
@@ -169,7 +169,7 @@ test('pressing Ok or the backdrop leaves the focus in the field while the finger
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
 
   d = await openAdd(app, 'home');
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   await pressDown(6, 6);
   await expect(d.field).toBeFocused();
   await page.mouse.up();
@@ -181,7 +181,7 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
   await app.open();
   const d = await openAdd(app, 'home');
   await d.field.fill('5');
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   const ok = (await d.ok.boundingBox())!;
   const at = { x: ok.x + ok.width / 2, y: ok.y + ok.height / 2 };
   await page.mouse.move(at.x, at.y);

@@ -1,4 +1,4 @@
-import { expect, SETTLE_WAIT_MS, test, type App } from './fixtures';
+import { expect, framesDrawn, pastSettle, test, type App } from './fixtures';
 
 /** What has the keyboard focus, as a short name: its label, or its role. */
 async function focused(app: App): Promise<string> {
@@ -46,7 +46,7 @@ test('the add-score dialog by keyboard: focus in the field, Tab kept inside, Ent
   await app.expectBoard(['0, 0'], '0, 0');
 
   // Enter on the same button (a moment later) brings the kept 7 back; Enter in the field adds it.
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('7');
@@ -97,14 +97,17 @@ test('Enter pressed twice in the score field adds once; the second lands on "+" 
   // does: the focus is watched in the page, with no round trips between the two keys.
   const addElement = await add.elementHandle();
   await page.keyboard.press('Enter');
-  await page.waitForFunction((el) => document.activeElement === el, addElement, { polling: 'raf' });
+  // The page's clock when the focus came back: the dialog had closed by then.
+  const back = await page.waitForFunction((el) => document.activeElement === el && performance.now(), addElement, { polling: 'raf' });
+  const closed = (await back.jsonValue()) as number;
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(dialog).toBeHidden();
   await app.expectBoard(['0, 0', '7, 0'], '7, 0');
   // The undo offer of the entry stands: no dialog opened to end it.
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeVisible();
-  // A press once the moment has passed opens it as ever.
+  // A press once the moment has passed (on the page's clock, from the closing) opens it as ever.
+  await pastSettle(page, closed);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
 });
@@ -134,7 +137,7 @@ test('the settings dialog by keyboard: the sound row is one stop, Space toggles 
   await expect(gear).toBeFocused();
 
   // Stored: the next opening shows the sound off (once the moment that ignores a second Enter has passed).
-  await page.waitForTimeout(SETTLE_WAIT_MS);
+  await pastSettle(page);
   await page.keyboard.press('Enter');
   await expect(sound).not.toBeChecked();
   await page.keyboard.press('Escape');

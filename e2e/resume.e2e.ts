@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type App } from './fixtures';
+import { App, expect, test } from './fixtures';
 
 const KEY = 'savedGame';
 
@@ -25,8 +25,7 @@ async function agregar(app: App, team: string, points: string) {
 
 /** The page loaded again, as a reload or a tab the browser discarded brings it back. */
 async function restart(app: App, loading?: string) {
-  // The game is written once the frame after a press is drawn.
-  await app.page.waitForTimeout(400);
+  // No wait for the write: a page that goes writes what was waiting for its frame.
   await app.open(loading ? { loading } : undefined);
 }
 
@@ -138,6 +137,64 @@ test('with site data blocked, where even reaching localStorage throws, the app s
   await app.addScore('guest', '5');
   await app.expectBoard(['0, 0', '0, 5'], '0, 5');
 });
+
+test('an entry, then the page hidden and closed within one frame: the next visit offers it', async ({ context, page, app }) => {
+  await app.open();
+  await app.addScore('home', '30');
+  await app.addButton('guest').click();
+  const dialog = app.dialog('Add score');
+  await dialog.getByRole('textbox', { name: 'Add score' }).fill('12');
+  // From here the page draws no frame and runs no later timer, as a phone put away does not.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+    const own = window.setTimeout.bind(window);
+    window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      (ms ?? 0) > 0 ? 0 : own(run, ms, ...rest)) as typeof window.setTimeout;
+  });
+  await app.button('Ok', dialog).click();
+  await page.close({ runBeforeUnload: true });
+
+  const next = await context.newPage();
+  const again = new App(next);
+  await again.open();
+  await expect(offer(next, 'Last game: home 30 – guest 12')).toBeVisible();
+});
+
+for (const [what, block] of [
+  [
+    'full',
+    () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+  ],
+  [
+    'blocked',
+    () => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+  ],
+] as const) {
+  test(`a ${what} store: told once, after the undo offer, that the game can't be saved, and play goes on`, async ({ page, app }) => {
+    await page.addInitScript(block);
+    await app.open();
+    await app.addScore('home', '30');
+    const told = offer(page, "This game can't be saved on this device");
+    await expect(offer(page, 'Added 30 to home')).toBeVisible();
+    await expect(told).toHaveCount(0);
+    await expect(told).toBeVisible({ timeout: 10_000 });
+    await expect(told).toHaveCount(0, { timeout: 12_000 });
+    await app.addScore('guest', '5');
+    await expect(offer(page, 'Added 5 to guest')).toHaveCount(0, { timeout: 10_000 });
+    await expect(told).toHaveCount(0);
+    await app.expectBoard(['0, 0', '30, 0', '0, 5'], '30, 5');
+  });
+}
 
 test.describe('es-MX', () => {
   test.use({ locale: 'es-MX' });

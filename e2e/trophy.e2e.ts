@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { drawing, drawnStats, expect, test } from './fixtures';
 
 test('the trophy\'s player is fetched at the first win and once for the run', async ({ page, app }) => {
@@ -41,3 +43,36 @@ test('the next winner\'s trophy is the same loop as the first one\'s', async ({ 
   const second = await frames();
   expect(second.painted).toBeCloseTo(first.painted, 2);
 });
+
+/** How much of the trophy's box its drawing covers on screen (1: all of it). */
+async function coverage(winner: Locator): Promise<number> {
+  return drawing(winner).evaluate((el) => {
+    const box = el.closest('[aria-hidden="true"]')!.getBoundingClientRect();
+    const drawn = el.getBoundingClientRect();
+    const w = Math.max(0, Math.min(box.right, drawn.right) - Math.max(box.left, drawn.left));
+    const h = Math.max(0, Math.min(box.bottom, drawn.bottom) - Math.max(box.top, drawn.top));
+    return (w * h) / (box.width * box.height);
+  });
+}
+
+for (const [locale, texts] of [
+  ['en-US', { title: 'Tabulor', loading: 'Loading...', add: 'Add score', winner: 'Winner is guest' }],
+  ['ar-EG', { title: 'title', loading: 'loading_txt', add: 'add_points', winner: 'winner_txtguest' }],
+  ['fa-IR', { title: 'title', loading: 'loading_txt', add: 'add_points', winner: 'winner_txtguest' }],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test('the trophy fills its box on screen, whatever the page\'s direction', async ({ page, app }) => {
+      await app.open({ title: texts.title, loading: texts.loading });
+      await app.addButton('guest', texts.add).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('textbox').fill('100');
+      await app.button('Ok', dialog).click();
+      const winner = app.button(texts.winner);
+      await expect(winner).toBeVisible();
+      await expect(drawing(winner)).toBeVisible();
+      await expect.poll(() => coverage(winner)).toBeGreaterThan(0.99);
+      await app.snap(`trophy-${locale}`);
+    });
+  });
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, POINTS_LABEL, test } from './fixtures';
+import { doubleTap, expect, framesDrawn, POINTS_LABEL, test } from './fixtures';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -162,11 +162,6 @@ for (const screen of [
 test.describe('quick taps on a 375 × 667 phone', () => {
   test.use({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
 
-  async function doubleTap(page: Page, at: { x: number; y: number }) {
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(at.x, at.y);
-  }
   const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
   test('a double tap on Undo takes back one action and starts no new game; a tap after the offer ended does nothing', async ({
@@ -187,7 +182,7 @@ test.describe('quick taps on a 375 × 667 phone', () => {
     await expect(undo(page)).toBeVisible();
     await expect(undo(page)).toHaveCount(0, { timeout: 9_000 });
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await app.expectBoard(['0, 0', '30, 0', '0, 5'], '30, 5');
     await expect(snackbar(page)).toHaveText('');
   });

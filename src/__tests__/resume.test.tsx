@@ -1,12 +1,15 @@
 import { mockSavedGame, mockSound } from '../../test/app_fakes';
 
 import { act, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { remountApp, settle, setup } from '../../test/render_app';
 import { Logger } from '../core/logger';
 import { SAVED_GAME_VERSION } from '../provider/saved_game';
 import { ExternalServices } from '../services/external_services';
 import { RESUME_SHOWN_MS } from '../widgets/resume_snackbar';
+import { NOTICE_SHOWN_MS } from '../widgets/storage_snackbar';
+import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Options = Parameters<typeof setup>[0];
@@ -159,5 +162,54 @@ describe('the last game, after a restart', () => {
     await act(async () => void jest.advanceTimersByTime(500));
     expect(lines()).toEqual(['0, 0', '30, 0', '30, 0']);
     logged.mockRestore();
+  });
+});
+
+describe('the game kept while the app goes away', () => {
+  /** The platform reports the app's new state to everyone who asked, as AppState's change event does. */
+  function appStateChanges(state: 'inactive' | 'background') {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
+    act(() => calls.filter(([event]) => event === 'change').forEach(([, listener]) => listener(state)));
+  }
+
+  it.each(['background', 'inactive'] as const)('is written at the AppState change to %s alone, with no frame or timer run', async (state) => {
+    const { user } = await setup();
+    await add(user, 'home', '25');
+    // The write waits for its frame, and the frames stop in the background.
+    expect(mockSavedGame.record).toBeNull();
+    appStateChanges(state);
+    expect(JSON.parse(mockSavedGame.record!)).toMatchObject({ pointsTeamOne: ['0', '25'] });
+    // The next start offers it.
+    screen.unmount();
+    await setup();
+    expect(offered()).toBe('Last game: home 25 – guest 0');
+  });
+
+  it("tells once, in the snackbar's place, that the game can't be saved, and play goes on", async () => {
+    const { user } = await setup();
+    mockSavedGame.fail = new DOMException('quota', 'QuotaExceededError');
+    await add(user, 'home', '25');
+    await act(async () => void jest.advanceTimersByTime(500));
+    // Undo's offer keeps the band; the notice follows it.
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+    expect(screen.queryByText("This game can't be saved on this device")).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS));
+    expect(screen.getByText("This game can't be saved on this device")).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(NOTICE_SHOWN_MS));
+    expect(screen.queryByText("This game can't be saved on this device")).toBeNull();
+    // Once per run: the next refused write says nothing more.
+    await add(user, 'guest', '5');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
+    expect(screen.queryByText("This game can't be saved on this device")).toBeNull();
+    expect(lines()).toEqual(['0, 0', '25, 0', '0, 5', '25, 5']);
+  });
+
+  it('says it in Spanish on a Spanish device', async () => {
+    const es = { locale: { languageCode: 'es', countryCode: 'MX' } };
+    const { user } = await setup(es);
+    mockSavedGame.fail = new DOMException('quota', 'QuotaExceededError');
+    await add(user, 'Casa', '7', 'Agregar puntos');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
+    expect(screen.getByText('Este juego no se puede guardar en este dispositivo')).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,7 @@ import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
+import { StorageSnackbar } from '../widgets/storage_snackbar';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
@@ -109,6 +110,8 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
               {/* The last run's game, offered in the same band until the first change of this one. */}
               <ResumeSnackbar />
               <UndoSnackbar />
+              {/* A record this device refused to keep, told once the band is free. */}
+              <StorageSnackbar />
             </>
           }
           fab={

@@ -144,6 +144,9 @@ async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, si
 function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
   const { sheet, cols, rows, frames, fps } = strip;
   const row = document.createElement('div');
+  // Cells count from the left: in a right-to-left page the wider sheet would hang off the
+  // box's right edge instead, out of sight.
+  row.dir = 'ltr';
   sheet.style.display = 'block';
   sheet.style.width = `${cols * size.width}px`;
   sheet.style.height = `${rows * size.height}px`;

@@ -3,6 +3,7 @@ import type { SavedGameStore } from '../platform/saved_game_store.types';
 import { keepGameAcrossRuns } from './resume_offer';
 import { encodeSavedGame, SAVED_GAME_VERSION } from './saved_game';
 import { ScoreProvider } from './score_provider';
+import { StorageNotice } from './storage_notice';
 
 const mockReview = jest.fn(async () => {});
 jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: mockReview }) } }));
@@ -27,14 +28,28 @@ function memoryStore(record: string | null = null) {
 
 type Store = ReturnType<typeof memoryStore>;
 
-/** One run of the app over `store`: its game's model, its offer, its log. */
+/** The platform's foreground changes, reported when a test says. */
+function fakeLeaving() {
+  const callbacks = new Set<() => void>();
+  return {
+    onLeavingForeground(callback: () => void) {
+      callbacks.add(callback);
+      return () => void callbacks.delete(callback);
+    },
+    leave: () => callbacks.forEach((callback) => callback()),
+  };
+}
+
+/** One run of the app over `store`: its game's model, its offer, its log, its notice. */
 async function run(store: Store) {
   const logger = new Logger();
   const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
-  const offer = keepGameAcrossRuns(new ScoreProvider(), store, logger);
+  const leaving = fakeLeaving();
+  const notice = new StorageNotice();
+  const offer = keepGameAcrossRuns(new ScoreProvider(), { store, leaving, notice, logger });
   const { score } = offer;
   await Promise.resolve();
-  return { score, offer, log };
+  return { score, offer, log, leave: leaving.leave, notice };
 }
 
 /** Past the frame of the press, and the store's own turn. */
@@ -155,8 +170,42 @@ describe('the game kept across runs', () => {
     expect(next.offer.current?.snapshot.pointsTeamOne).toEqual([0n, 9n]);
   });
 
+  it('is written at once when the app leaves the foreground, with no frame or timer to come', async () => {
+    const store = memoryStore();
+    const { score, leave } = await run(store);
+    score.addScore(40n, false);
+    leave();
+    expect(store.writes).toBe(1);
+    // Nothing waits any more: the frame and the timer that come later write nothing again.
+    leave();
+    await afterWrite();
+    expect(store.writes).toBe(1);
+    const next = await run(store);
+    next.offer.show();
+    expect(next.offer.current?.snapshot.pointsTeamTwo).toEqual([0n, 40n]);
+  });
+
+  it('tells once per run that a refused write cannot be kept, and the game goes on', async () => {
+    const store = memoryStore();
+    const { score, notice, log } = await run(store);
+    store.fail = new Error('QuotaExceededError');
+    score.addScore(5n, true);
+    await afterWrite();
+    expect(notice.current?.key).toBe('game_not_saved');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('The game was not saved: Error: QuotaExceededError'));
+    notice.dismiss();
+    score.addScore(6n, true);
+    await afterWrite();
+    expect(store.writes).toBe(2);
+    expect(notice.current).toBeNull();
+    expect(lines(score)).toEqual(['0, 0', '5, 0', '6, 0']);
+  });
+
+  const saved = (one: string[], two: string[]) =>
+    JSON.stringify({ version: SAVED_GAME_VERSION, teamNameOne: 'h', teamNameTwo: 'g', pointsTeamOne: one, pointsTeamTwo: two, existWinner: false });
   it.each([
     ['damaged', '{"version":1,"teamNameOne":'],
+    ['holding a negative entry', saved(['0', '-5'], ['0', '0'])],
     ['of another version', JSON.stringify({ version: SAVED_GAME_VERSION + 1, rows: [[0, 0]] })],
   ])('ignores and logs a record that is %s, and the run goes on saving', async (_what, text) => {
     const store = memoryStore(text);

@@ -1,9 +1,11 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { afterNextFrame } from '../core/frame';
 import { Logger } from '../core/logger';
+import type { AppLeaving } from '../platform/app_leaving.types';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
 import { decodeSavedGame, encodeSavedGame, type SavedGame } from './saved_game';
 import type { ScoreProvider } from './score_provider';
+import type { StorageNotice } from './storage_notice';
 
 // A hidden page draws no frames: the write must not wait for one there.
 const WRITE_AT_LATEST_MS = 250;
@@ -14,13 +16,28 @@ function gameOf(score: ScoreProvider): SavedGame {
   return { teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() };
 }
 
+/** Where the record is kept, and what the run around it offers. */
+export interface Keeping {
+  store: SavedGameStore;
+  /** The app leaving the foreground: a waiting write goes at once, before the process may end. */
+  leaving: AppLeaving;
+  /** Told once when the store refuses a write. */
+  notice: StorageNotice;
+  logger?: Logger;
+}
+
 /**
- * Writes the game after each change, once the frame of the press that made it is drawn. Only
- * a game with an entry is written: a new game, the run's first included, leaves the last
- * played one in the record, so the next start still offers it.
+ * Writes the game after each change, once the frame of the press that made it is drawn, or at
+ * once when the app leaves the foreground. Only a game with an entry is written: a new game,
+ * the run's first included, leaves the last played one in the record, so the next start still
+ * offers it.
  */
-function keepSaved(score: ScoreProvider, store: SavedGameStore, logger: Logger): void {
+function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new Logger() }: Keeping): void {
   let latest: SavedGame | null = null;
+  const failed = (error: unknown) => {
+    logger.i(`The game was not saved: ${String(error)}`);
+    notice.report('game_not_saved');
+  };
   const flush = () => {
     if (!latest) return;
     // The game as it is now, if it still has an entry: the winner check of the build after the
@@ -28,9 +45,9 @@ function keepSaved(score: ScoreProvider, store: SavedGameStore, logger: Logger):
     const game = hasEntry(score) ? gameOf(score) : latest;
     latest = null;
     try {
-      store.write(encodeSavedGame(game)).catch((error: unknown) => logger.i(`The game was not saved: ${String(error)}`));
+      store.write(encodeSavedGame(game)).catch(failed);
     } catch (error) {
-      logger.i(`The game was not saved: ${String(error)}`);
+      failed(error);
     }
   };
   score.addListener(() => {
@@ -41,6 +58,7 @@ function keepSaved(score: ScoreProvider, store: SavedGameStore, logger: Logger):
     afterNextFrame(flush);
     setTimeout(flush, WRITE_AT_LATEST_MS);
   });
+  leaving.onLeavingForeground(flush);
 }
 
 async function readSaved(store: SavedGameStore, logger: Logger): Promise<SavedGame | null> {
@@ -121,10 +139,11 @@ export class ResumeOffer extends ChangeNotifier {
 /**
  * Once per run, when the game's model is made: reads the last run's game for the offer and
  * keeps this run's game saved. A failing, full or blocked store, or a record that is damaged
- * or of another version, costs the offer or the save and nothing else: it is only logged.
+ * or of another version, costs the offer or the save and nothing else: it is logged, and a
+ * refused write is told once.
  */
-export function keepGameAcrossRuns(score: ScoreProvider, store: SavedGameStore, logger = new Logger()): ResumeOffer {
-  const offer = new ResumeOffer(score, readSaved(store, logger));
-  keepSaved(score, store, logger);
+export function keepGameAcrossRuns(score: ScoreProvider, keeping: Keeping): ResumeOffer {
+  const offer = new ResumeOffer(score, readSaved(keeping.store, keeping.logger ?? new Logger()));
+  keepSaved(score, keeping);
   return offer;
 }

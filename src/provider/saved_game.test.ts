@@ -1,4 +1,4 @@
-import { INT64_MAX, INT64_MIN } from './int64';
+import { INT64_MAX } from './int64';
 import { decodeSavedGame, encodeSavedGame, SAVED_GAME_VERSION, totalsOf, UnusableRecord, type SavedGame } from './saved_game';
 import { ScoreProvider } from './score_provider';
 
@@ -24,7 +24,7 @@ describe('the saved game record', () => {
     const score = new ScoreProvider();
     score.addScore(INT64_MAX, true);
     score.addScore(9007199254740993n, false);
-    score.addScore(INT64_MIN, false);
+    score.addScore(INT64_MAX, false);
     score.teamNameOne = 'Los "$&" de \u00f1';
     score.existWinner = true;
     const game = decodeSavedGame(encodeSavedGame(gameOf(score)));
@@ -32,10 +32,10 @@ describe('the saved game record', () => {
     expect(game.teamNameTwo).toBe('guest');
     expect(game.snapshot).toEqual({
       pointsTeamOne: [0n, INT64_MAX, 0n, 0n],
-      pointsTeamTwo: [0n, 0n, 9007199254740993n, INT64_MIN],
+      pointsTeamTwo: [0n, 0n, 9007199254740993n, INT64_MAX],
       rows: 4,
       sumOne: INT64_MAX,
-      sumTwo: 9007199254740993n + INT64_MIN,
+      sumTwo: 9007199254740993n + INT64_MAX,
       existWinner: true,
     });
   });
@@ -63,6 +63,8 @@ describe('the saved game record', () => {
     ['points as JSON numbers', record({ pointsTeamOne: [0, 30] })],
     ['points that are not integers', record({ pointsTeamOne: ['0', '1e3'] })],
     ['points past 64 bits', record({ pointsTeamOne: ['0', '9223372036854775808'] })],
+    ['a negative entry', record({ pointsTeamOne: ['0', '-30'] })],
+    ['a negative first row', record({ pointsTeamOne: ['-0', '30'] })],
     ['no rows at all', record({ pointsTeamOne: [], pointsTeamTwo: [] })],
     ['teams of different lengths', record({ pointsTeamTwo: ['0'] })],
     ['a first row other than 0 and 0', record({ pointsTeamOne: ['5', '30'] })],

@@ -14,7 +14,8 @@ export interface SavedGame {
 /** Why a record was not taken; the caller logs it. */
 export class UnusableRecord extends Error {}
 
-const INTEGER = /^-?\d{1,19}$/;
+// Entries and totals are never below 0: a record holding a negative number is damaged.
+const INTEGER = /^\d{1,19}$/;
 
 /** Points go as decimal text: JSON numbers would round anything past 2^53. */
 export function encodeSavedGame(game: SavedGame): string {
@@ -35,7 +36,7 @@ function readPoints(value: unknown, what: string): bigint[] {
   return value.map((entry) => {
     if (typeof entry !== 'string' || !INTEGER.test(entry)) throw new UnusableRecord(`${what} holds ${String(entry)}`);
     const n = BigInt(entry);
-    if (n > INT64_MAX || n < INT64_MIN) throw new UnusableRecord(`${what} holds ${entry}, past 64 bits`);
+    if (n > INT64_MAX) throw new UnusableRecord(`${what} holds ${entry}, past 64 bits`);
     return n;
   });
 }

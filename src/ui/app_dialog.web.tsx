@@ -20,14 +20,16 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 /**
  * For the settle time after a dialog closes, Enter and Space on the control that opened it do
  * nothing, as a tap there would not count: the second Enter of a quick double press in the
- * dialog's field lands on that control once the focus is back on it.
+ * dialog's field lands on that control once the focus is back on it. Judged by each key's own
+ * stamp, as taps are: on a busy page the timer that ends the guard may run late.
  */
 function ignoreKeysOn(opener: HTMLElement): void {
+  const closedAt = performance.now();
   const swallow = (e: KeyboardEvent) => {
-    if (e.target === opener && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      e.stopPropagation();
-    }
+    if (e.target !== opener || (e.key !== 'Enter' && e.key !== ' ')) return;
+    if (e.timeStamp - closedAt >= SETTLE_MS) return;
+    e.preventDefault();
+    e.stopPropagation();
   };
   document.addEventListener('keydown', swallow, true);
   document.addEventListener('keyup', swallow, true);
@@ -76,6 +78,13 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
     };
   }, [visible, drawn]);
 
+  // The browser's back closes it as a tap outside would. Its entry goes in before the dialog
+  // can be seen, so a back action never finds the dialog up without it.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    return enterDialog(() => latest.current.onDismiss());
+  }, [visible]);
+
   useEffect(() => {
     if (!visible) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -93,8 +102,6 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       else first();
     };
     afterNextFrame(focusIn);
-    // The browser's back closes it as a tap outside would; any other closing takes its entry out.
-    const leaveHistory = enterDialog(() => latest.current.onDismiss());
 
     const onKeyDown = (e: KeyboardEvent) => {
       focusIn();
@@ -126,7 +133,6 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
       focusPending = false;
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      leaveHistory();
       if (opener) ignoreKeysOn(opener);
       // Once the frame without the dialog is drawn, unless something else took the focus meanwhile.
       afterNextFrame(() => {

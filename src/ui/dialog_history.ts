@@ -1,23 +1,18 @@
 // Web only (the web dialog uses it; the phones have their system back).
-// Each open dialog holds one entry of the browser's history, so that its back action (and
+// An open dialog stands on a history entry of its own, so that the browser's back action (and
 // Android's back gesture in the installed app) closes the dialog instead of leaving the app.
-// Only one dialog is open at a time.
-
-import { afterNextFrame } from '../core/frame';
+//
+// The app never moves through history itself while a dialog can open: a traversal of ours
+// still on its way when the next dialog shows would let a back action in that moment leave the
+// app. So the page has at most two entries, the app's own and one dialog entry after it. A
+// dialog closed by the app leaves its entry in place, spent; the next dialog takes it over at
+// once, and a back action from it, with nothing open, goes on out of the app as one back
+// would have without it.
 
 const MARK = 'dialog';
 
-/** Our own history.back() calls whose popstate has not come yet: they close nothing. */
-let backsPending = 0;
-/** A dialog that opened while such a back was on its way: its entry goes in once that lands. */
-let queued: (() => void) | null = null;
-/** The open dialog's dismiss, while its entry is the current one. */
+/** The open dialog's dismiss, while one is open. */
 let dismissOpen: (() => void) | null = null;
-
-function stepBack(): void {
-  backsPending++;
-  history.back();
-}
 
 function isOurs(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
@@ -25,54 +20,29 @@ function isOurs(state: unknown): boolean {
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (e) => {
-    if (backsPending > 0) {
-      backsPending--;
-      const push = queued;
-      queued = null;
-      push?.();
-      return;
-    }
     if (dismissOpen) {
-      // Back while a dialog is open: its entry is gone; it closes as a tap outside would.
+      // Back from an open dialog's entry: it closes as a tap outside would.
       const dismiss = dismissOpen;
       dismissOpen = null;
       dismiss();
       return;
     }
-    // Forward onto the entry of a dialog that has closed: nothing is there, so step back over it.
-    if (isOurs(e.state)) stepBack();
+    // Back from a spent dialog entry: the player asked to leave, as without any dialog.
+    // (Forward onto a spent entry lands there and changes nothing.)
+    if (!isOurs(e.state)) history.back();
   });
-  // A reload while a dialog was open lands on its entry, with no dialog.
-  if (isOurs(history.state)) stepBack();
 }
 
 /**
- * Gives the dialog that opens now its history entry; a back action while it is the current
- * one runs `dismiss`. The returned function is for its closing by the app (a button, Escape,
- * a tap outside): it takes the entry out again.
+ * Gives the dialog that opens now its history entry, before the dialog can be seen; a back
+ * action while it is open runs `dismiss`. The returned function is for its closing by the app
+ * (a button, Escape, a tap outside): the entry stays, spent, for the next dialog.
  */
 export function enterDialog(dismiss: () => void): () => void {
-  let closed = false;
-  const push = () => {
-    history.pushState({ [MARK]: true }, '');
-    dismissOpen = dismiss;
-  };
-  // Once the dialog is drawn: a new history entry cost the press that opens it a few ms.
-  afterNextFrame(() => {
-    if (closed) return;
-    if (backsPending > 0) queued = push;
-    else push();
-  });
+  if (isOurs(history.state)) history.replaceState({ [MARK]: true }, '');
+  else history.pushState({ [MARK]: true }, '');
+  dismissOpen = dismiss;
   return () => {
-    closed = true;
-    if (queued === push) {
-      queued = null;
-    } else if (dismissOpen === dismiss) {
-      dismissOpen = null;
-      // Counted now, so that a dialog opening meanwhile waits for it; taken once the frame
-      // without the dialog is drawn, as the entry went in: it too cost the press a few ms.
-      backsPending++;
-      afterNextFrame(() => history.back());
-    }
+    if (dismissOpen === dismiss) dismissOpen = null;
   };
 }

@@ -11,8 +11,9 @@ export interface SnackbarProps {
   /** The offer shown, or null while there is none; each offer has an id of its own. */
   id: number | null;
   message: string;
-  action: string;
-  onAction: () => void;
+  /** The offer's one button; a notice that only tells has none. */
+  action?: string;
+  onAction?: () => void;
   /** How long an offer stands while its button does not hold the focus. */
   shownMs: number;
   /** Its time is up: ends that offer (and no newer one). */
@@ -54,13 +55,13 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
           </Text>
         )}
       </View>
-      {shown && (
+      {shown && action !== undefined && (
         <TextButton
           tone="snackbar"
           label={action}
           onPress={() => {
             const hadFocus = paused;
-            onAction();
+            onAction?.();
             if (hadFocus) focusNewGame();
           }}
           onFocus={() => setFocusedId(id)}
