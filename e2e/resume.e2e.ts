@@ -122,11 +122,13 @@ test.describe('a record the app cannot use', () => {
 
 test('with site data blocked, where even reaching localStorage throws, the app starts and plays', async ({ page, app }) => {
   await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      get() {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      },
-    });
+    for (const storage of ['localStorage', 'sessionStorage']) {
+      Object.defineProperty(window, storage, {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    }
   });
   await app.open();
   await app.addScore('home', '30');
@@ -160,6 +162,28 @@ test('an entry, then the page hidden and closed within one frame: the next visit
   await expect(offer(next, 'Last game: home 30 – guest 12')).toBeVisible();
 });
 
+test('two tabs playing at once: each reload offers its own tab\u2019s game, a new tab the last one changed', async ({ context, page, app }) => {
+  const other = new App(await context.newPage());
+  await app.open();
+  await other.open();
+  await app.addScore('home', '30');
+  await other.addScore('guest', '7');
+  await app.addScore('home', '5');
+  await other.addScore('guest', '4');
+
+  await app.open();
+  await expect(offer(page, 'Last game: home 35 – guest 0')).toBeVisible();
+  // Taken, its game goes on there as it was.
+  await app.button('Resume').click();
+  await app.expectBoard(['0, 0', '30, 0', '5, 0'], '35, 0');
+  await other.open();
+  await expect(offer(other.page, 'Last game: home 0 – guest 11')).toBeVisible();
+  // A new tab: the game changed last, which the first tab's Resume brought back.
+  const fresh = new App(await context.newPage());
+  await fresh.open();
+  await expect(offer(fresh.page, 'Last game: home 35 – guest 0')).toBeVisible();
+});
+
 for (const [what, block] of [
   [
     'full',
@@ -172,11 +196,13 @@ for (const [what, block] of [
   [
     'blocked',
     () => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      });
+      for (const storage of ['localStorage', 'sessionStorage']) {
+        Object.defineProperty(window, storage, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
     },
   ],
 ] as const) {

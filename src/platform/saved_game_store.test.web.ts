@@ -1,18 +1,42 @@
-import { localStorageRecord, savedGameStore } from './saved_game_store.web';
 import { SAVED_GAME_KEY } from './saved_game_store.types';
+import { savedGameStore, webStorageRecord } from './saved_game_store.web';
+
+/** A Storage of its own, as each tab's sessionStorage is. */
+function memory(): Pick<Storage, 'getItem' | 'setItem'> {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+}
 
 describe('the saved game on the web', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
 
-  it('keeps the record in localStorage under its own key', async () => {
+  it('keeps the record under its own key, for the next visit and for a reload of this tab', async () => {
     await expect(savedGameStore.read()).resolves.toBeNull();
     await savedGameStore.write('{"version":1}');
     expect(localStorage.getItem(SAVED_GAME_KEY)).toBe('{"version":1}');
+    expect(sessionStorage.getItem(SAVED_GAME_KEY)).toBe('{"version":1}');
     await expect(savedGameStore.read()).resolves.toBe('{"version":1}');
   });
 
+  it('gives each of two tabs its own game back at a reload, and a new tab the last one written', async () => {
+    const shared = memory();
+    const [one, two] = [memory(), memory()];
+    const tabOne = webStorageRecord(() => shared, () => one);
+    const tabTwo = webStorageRecord(() => shared, () => two);
+    await tabOne.write('game one');
+    await tabTwo.write('game two');
+    await tabOne.write('game one, later');
+    await tabTwo.write('game two, later');
+    await expect(tabOne.read()).resolves.toBe('game one, later');
+    await expect(tabTwo.read()).resolves.toBe('game two, later');
+    await expect(webStorageRecord(() => shared, memory).read()).resolves.toBe('game two, later');
+  });
+
   it.each([
-    ['blocked site data, where even reaching localStorage throws', () => {
+    ['blocked site data, where even reaching the storage throws', () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     }],
     ['a full quota', () => ({
@@ -24,7 +48,7 @@ describe('the saved game on the web', () => {
       },
     })],
   ])('turns %s into rejections, never a throw', async (_what, storage) => {
-    const store = localStorageRecord(storage);
+    const store = webStorageRecord(storage, storage);
     let read!: Promise<unknown>;
     let write!: Promise<unknown>;
     expect(() => {
