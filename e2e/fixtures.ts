@@ -202,8 +202,8 @@ export async function drawnStats(drawn: Locator): Promise<PixelStats> {
   return pixelStats(drawn.page(), Buffer.from(b64, 'base64'), 16);
 }
 
-// On purpose: the web has no app-open ad unit, and the ad controller's start fails unawaited.
-const ALWAYS_PRINTED = [/No app-open ad unit id is configured for this platform/];
+// Nothing is printed as an error on every load.
+const ALWAYS_PRINTED: RegExp[] = [];
 
 interface Fixtures {
   /** Console errors a test expects the app to print, beside the ones it always prints. */

@@ -116,6 +116,8 @@ export class FakeAppActivity implements AppActivityAdapter {
 
 /** The ads SDK's app-open side: one initialisation, the requests made, and their outcomes on demand. */
 export class FakeAds {
+  /** false: a platform with no ads SDK, as the web. */
+  hasAds = true;
   initializations = 0;
   initializeFails = false;
   requests: { adUnitId: string; request: AppOpenAdRequest }[] = [];
@@ -147,6 +149,9 @@ export class FakeAds {
  */
 export function adsModuleOver(fakes: () => { ads: FakeAds; consent: FakeAdsConsent }) {
   return {
+    get hasAds() {
+      return fakes().ads.hasAds;
+    },
     initializeAds: () => fakes().ads.initializeAds(),
     loadAppOpenAd: (...args: Parameters<FakeAds['loadAppOpenAd']>) => fakes().ads.loadAppOpenAd(...args),
     get adsConsent() {

@@ -40,6 +40,8 @@ export const mockAds = {
   activity: new FakeAppActivity(),
 };
 jest.mock('../src/platform/ads', () => ({
+  // As the adapters say: the phones have the ads SDK, the web has none.
+  hasAds: require('react-native').Platform.OS !== 'web',
   initializeAds: async () => {},
   loadAppOpenAd: (...args: unknown[]) => mockAds.load(...args),
   get adsConsent() {

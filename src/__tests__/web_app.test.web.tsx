@@ -2,7 +2,7 @@ import { mockAds, mockDevice, mockSound } from '../../test/app_fakes';
 
 import { act } from 'react';
 
-import { AdmobController, MissingValueError } from '../controllers/AdmobController';
+import { AdmobController } from '../controllers/AdmobController';
 import { button, byLabel, hasText, mountWeb, press, queryLabels, setupWeb, typeInto, unmountWeb, waitWeb } from '../../test/web_app';
 import { POINTS_LABEL, pointsOf } from '../../test/points_labels';
 
@@ -15,7 +15,7 @@ async function add(team: string, points: string, addPoints = 'Add score') {
   await press(button('Ok'));
 }
 
-// The web build has no ad unit: the ad controller's start fails, unawaited, and the splash goes on.
+// The web has no ads: the ad controller's start ends at once, with nothing to fail.
 let adFailures: unknown[];
 beforeEach(() => {
   adFailures = [];
@@ -44,7 +44,7 @@ describe('the app on the web', () => {
     await add('Visita', '10', 'Agregar puntos');
     expect(lines()).toEqual(['0, 0', '25, 0', '0, 10', '25, 10']);
     expect(mockAds.load).not.toHaveBeenCalled();
-    expect(adFailures).toEqual([expect.any(MissingValueError)]);
+    expect(adFailures).toEqual([]);
   });
 
   it('hides the rows under an open dialog and shows them again, rebuilt, once it closes', async () => {

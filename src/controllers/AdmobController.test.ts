@@ -98,6 +98,17 @@ describe('AdmobController', () => {
     },
   );
 
+  it.each<OS>(['web', 'ios'])('where the platform has no ads SDK (%s), does not start: no unit asked for, no error, nothing printed', async (os) => {
+    mockAds.hasAds = false;
+    const controller = onPlatform(os);
+    await expect(controller.onInit()).resolves.toBeUndefined();
+    expect(controller.adUnitId).toBe('0');
+    expect(mockConsent.calls).toEqual([]);
+    expect(mockAds.initializeAds).not.toHaveBeenCalled();
+    expect(mockAds.loadAppOpenAd).not.toHaveBeenCalled();
+    expect(printed).toEqual([]);
+  });
+
   it('keeps the ad once it has loaded', async () => {
     const { controller } = await started();
     const ad: AppOpenAdHandle = { show: jest.fn(async () => {}) };

@@ -1,7 +1,7 @@
 import { MyAdmob } from '../../MyAdmob';
 import { Controller } from '../core/locator';
 import { Logger } from '../core/logger';
-import { adsConsent, initializeAds, loadAppOpenAd } from '../platform/ads';
+import { adsConsent, hasAds, initializeAds, loadAppOpenAd } from '../platform/ads';
 import type { AppOpenAdHandle } from '../platform/ads.types';
 import { isAppActive, onNextActive } from '../platform/app_activity';
 
@@ -19,6 +19,8 @@ export class AdmobController extends Controller {
 
   async onInit(): Promise<void> {
     super.onInit();
+    // A platform without an ads SDK (the web) has nothing to start: no unit, no consent, no ad.
+    if (!hasAds) return;
     const id = this.myAdmob.getOpenAdId();
     // Nobody awaits this: a build without a unit id fails loudly as an unhandled rejection.
     if (id === undefined) throw new MissingValueError('No app-open ad unit id is configured for this platform.');

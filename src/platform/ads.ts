@@ -17,6 +17,7 @@ const adsConsent = {
 } satisfies AdsConsentAdapter;
 
 const adapter = {
+  hasAds: true,
   initializeAds() {
     if (!started) started = mobileAds().initialize().then(() => {});
     return started;
@@ -48,5 +49,5 @@ const adapter = {
   adsConsent,
 } satisfies AdsAdapter;
 
-export const { initializeAds, loadAppOpenAd } = adapter;
+export const { hasAds, initializeAds, loadAppOpenAd } = adapter;
 export { adsConsent };

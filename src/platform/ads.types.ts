@@ -47,6 +47,8 @@ export interface AdsConsentAdapter {
 }
 
 export interface AdsAdapter {
+  /** Whether this platform has an ads SDK at all; where it has none nothing else is called. */
+  hasAds: boolean;
   /** Starts the SDK; every call after the first gets the first one's outcome. */
   initializeAds(): Promise<void>;
   /** Starts one request and returns at once; the outcome arrives through the request's callbacks. */

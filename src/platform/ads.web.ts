@@ -11,8 +11,9 @@ const NOTHING_TO_ASK: ConsentInfo = {
 };
 const answer = async () => NOTHING_TO_ASK;
 
-// The web build has no app-open unit, so nothing asks for an ad; this keeps the SDK out of its bundle.
+// The web has no ads SDK (and keeps it out of its bundle): the ad controller never starts here.
 const adapter = {
+  hasAds: false,
   initializeAds: async () => {},
   loadAppOpenAd(_adUnitId, _request) {},
   adsConsent: {
@@ -29,4 +30,4 @@ const adapter = {
   },
 } satisfies AdsAdapter;
 
-export const { initializeAds, loadAppOpenAd, adsConsent } = adapter;
+export const { hasAds, initializeAds, loadAppOpenAd, adsConsent } = adapter;

@@ -1,3 +1,4 @@
+import { Logger } from '../core/logger';
 import { FirstRunDetector } from '../platform/first_run_detector';
 import { PreferencesStore } from '../platform/preferences_store';
 import type { StoreReview } from '../platform/store_review.types';
@@ -57,5 +58,38 @@ describe('rate-the-app prompt', () => {
     const detector = new FirstRunDetector(() => PreferencesStore.open(storage));
     expect(await Promise.all([detector.isFirstRun(), detector.isFirstRun()])).toEqual([true, true]);
     expect(await detector.isFirstRun()).toBe(true);
+  });
+});
+
+describe('a review flow that fails', () => {
+  it.each<[string, boolean, 'requestReview' | 'openStoreListing', 'reject' | 'throw']>([
+    ['the review flow rejecting', true, 'requestReview', 'reject'],
+    ['nothing to handle market://', false, 'openStoreListing', 'reject'],
+    ['the store listing throwing at once', false, 'openStoreListing', 'throw'],
+  ])('%s: one logged line, no unhandled rejection', async (_what, available, call, how) => {
+    const review = fakeReview(available);
+    const failure = new Error('Could not open URL');
+    review[call].mockImplementation(() => {
+      if (how === 'throw') throw failure;
+      return Promise.reject(failure);
+    });
+    const logger = new Logger();
+    const logged = jest.spyOn(logger, 'i').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const services = new ExternalServices(
+        new FirstRunDetector(() => PreferencesStore.open(fakeStorage({ isFirstRun: 'false' }))),
+        review,
+        logger,
+      );
+      await expect(services.showRateApp()).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('Could not open URL'));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

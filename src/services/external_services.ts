@@ -1,3 +1,4 @@
+import { Logger } from '../core/logger';
 import { FirstRunDetector } from '../platform/first_run_detector';
 import { storeReview } from '../platform/store_review';
 import type { StoreReview } from '../platform/store_review.types';
@@ -9,6 +10,7 @@ export class ExternalServices {
   constructor(
     private readonly detector: Pick<FirstRunDetector, 'isFirstRun'> = new FirstRunDetector(),
     private readonly review: StoreReview = storeReview,
+    private readonly logger = new Logger(),
   ) {}
 
   static getInstance(): ExternalServices {
@@ -29,7 +31,18 @@ export class ExternalServices {
     } catch {
       available = false;
     }
-    if (available) void this.review.requestReview();
-    else void this.review.openStoreListing();
+    // Started without waiting, as ever; a flow that fails (no review service, nothing that
+    // opens market://, a TestFlight build) is one logged line, never an unhandled rejection.
+    const [what, started] = available ? ['review', this.start(() => this.review.requestReview())] : ['store listing', this.start(() => this.review.openStoreListing())];
+    void started.catch((error: unknown) => this.logger.i(`The ${what} did not open: ${String(error)}`));
+  }
+
+  /** The call's promise, with a throw before it has one turned into a rejection. */
+  private start(call: () => Promise<void>): Promise<void> {
+    try {
+      return call();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 }
