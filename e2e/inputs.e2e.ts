@@ -191,23 +191,31 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
     (window as unknown as { closing: typeof seen }).closing = seen;
     document.addEventListener('mouseover', () => seen.hoverChanges++, true);
     const shows = (el: Element | null) => el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
-    // Each runs just before a frame is drawn: what it sees is what that frame shows.
+    // Each runs just before a frame is drawn: what it sees is what that frame shows. Until the
+    // page is back (however many frames a busy machine takes), and a few frames more.
+    let after = 3;
     const look = () => {
-      seen.frames.push({
+      const frame = {
         card: shows(card),
         scrim: shows(card.parentElement),
         rows: shows(document.querySelector('.rowlist-row')),
         // The totals' line is the page's last group.
         totals: [...document.querySelectorAll('[role="group"][aria-label]')].at(-1)?.getAttribute('aria-label') ?? null,
         hoverChanges: seen.hoverChanges,
-      });
-      if (seen.frames.length < 8) requestAnimationFrame(look);
+      };
+      seen.frames.push(frame);
+      if (frame.rows && !frame.scrim) after--;
+      if (after > 0 && seen.frames.length < 600) requestAnimationFrame(look);
     };
     document.addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
   });
   await page.mouse.down();
   await page.mouse.up();
   await app.expectBoard(['0, 0', '5, 0'], '5, 0');
+  await page.waitForFunction(() => {
+    const frames = (window as unknown as { closing: { frames: Frame[] } }).closing.frames;
+    return frames.filter((f) => f.rows && !f.scrim).length >= 3 || frames.length >= 600;
+  });
   const frames = await page.evaluate(() => (window as unknown as { closing: { frames: Frame[] } }).closing.frames);
   // The press's frame: no card, the scrim still over the page as it was, the rows out of sight.
   expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, totals: 'home 0, guest 0', hoverChanges: 0 });

@@ -1,7 +1,8 @@
 import '../../test/app_fakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Platform, TextInput } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settle, setup } from '../../test/render_app';
 
@@ -15,6 +16,21 @@ const openModal = () => {
 };
 
 describe('the dialog on the phones', () => {
+  nativeIt('keeps its card clear of the notch and the home indicator, and scrolls to its buttons', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const own = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 59, bottom: 34, left: 0, right: 0 }));
+    try {
+      const { user } = await setup();
+      await user.press(screen.getByRole('button', { name: 'Add score home' }));
+      const scroller = openModal().findByType(ScrollView);
+      expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({ paddingTop: 24 + 59, paddingBottom: 24 + 34, paddingLeft: 24 });
+      expect(within(scroller).getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+    } finally {
+      insets.mockImplementation(own);
+    }
+  });
+
   nativeIt('focuses the number field once the modal window is shown, not before', async () => {
     const { user } = await setup();
     const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;

@@ -1,5 +1,8 @@
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextFrame } from '../core/frame';
 import { textDirection } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
@@ -13,15 +16,50 @@ function Backdrop({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
-/** The phones' dialog: the platform's modal window, its buttons kept above the keyboard. */
-export function AppDialog({ visible, title, subtitle, onDismiss, onShow, children, actions }: AppDialogProps) {
+const ios = Platform.OS === 'ios';
+const PAD = StyleSheet.flatten(dialogStyles.overlay).padding as number;
+
+/**
+ * The phones' dialog: the platform's modal window, its buttons kept above the keyboard. The
+ * window covers the whole screen: at the largest text the card may be taller than it, so it
+ * keeps clear of the notch and the home indicator and scrolls to its buttons.
+ */
+export function AppDialog({ visible, title, subtitle, onDismiss, onShow, onClosed, children, actions }: AppDialogProps) {
+  const insets = useSafeAreaInsets();
+  const closed = useRef(onClosed);
+  useLayoutEffect(() => {
+    closed.current = onClosed;
+  });
+  // iOS says when its modal has gone; Android's window goes with the commit that hides it.
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const closing = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (closing && !ios) afterNextFrame(() => closed.current?.());
+  }, [visible]);
+
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss} onShow={onShow} animationType="none">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onDismiss}
+      onShow={onShow}
+      onDismiss={ios ? () => closed.current?.() : undefined}
+      animationType="none"
+    >
       {/* The modal is a window of its own: edge to edge on Android it is not resized for the keyboard. */}
       <KeyboardAvoidingView behavior="padding" style={[styles.fill, { direction: textDirection() }]}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={dialogStyles.overlay}
+          contentContainerStyle={[
+            dialogStyles.overlay,
+            {
+              paddingTop: PAD + insets.top,
+              paddingBottom: PAD + insets.bottom,
+              paddingLeft: PAD + insets.left,
+              paddingRight: PAD + insets.right,
+            },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <Backdrop onDismiss={onDismiss} />

@@ -11,6 +11,8 @@ export interface AppDialogProps {
   onConfirm?: () => void;
   /** Runs once the dialog is on screen and can take focus: focus the first field here. */
   onShow?: () => void;
+  /** Runs once a closing has taken the dialog off the screen (what must not open over it waits for this). */
+  onClosed?: () => void;
   children: ReactNode;
   actions: ReactNode;
 }

@@ -51,13 +51,13 @@ function isFieldOrButton(el: Element): boolean {
  * boxes and moves the focus. Focus stays inside while it is open and goes back to the
  * control that opened it when it closes.
  */
-function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, children, actions }: AppDialogProps) {
+function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onClosed, children, actions }: AppDialogProps) {
   const titleId = useId();
   const subtitleId = useId();
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onDismiss, onConfirm, onShow });
+  const latest = useRef({ onDismiss, onConfirm, onShow, onClosed });
   useLayoutEffect(() => {
-    latest.current = { onDismiss, onConfirm, onShow };
+    latest.current = { onDismiss, onConfirm, onShow, onClosed };
   });
   const backdrop = useSettleGuard(() => latest.current.onDismiss(), undefined, visible);
   // A click counts on the backdrop only when it went down there too (not a drag out of the card).
@@ -72,7 +72,11 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, chi
   useEffect(() => {
     if (visible || !drawn) return;
     let live = true;
-    afterNextFrame(() => live && setDrawn(false));
+    afterNextFrame(() => {
+      if (!live) return;
+      setDrawn(false);
+      latest.current.onClosed?.();
+    });
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 import { mockAds } from '../../test/app_fakes';
 
 import { act, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 
 import { setup } from '../../test/render_app';
 
@@ -43,6 +44,19 @@ describe('the privacy options row of the settings dialog', () => {
     expect(prefs.limitScore).toBe(100n);
     await act(async () => {
       jest.advanceTimersByTime(100);
+    });
+    if (Platform.OS === 'ios') {
+      // iOS cannot present the form while the dialog's modal is still going: it waits for its dismissal.
+      expect(mockAds.consent.privacyFormsShown).toBe(0);
+      await act(async () => screen.UNSAFE_getAllByType(Modal).forEach((m) => m.props.onDismiss?.()));
+    }
+    expect(mockAds.consent.privacyFormsShown).toBe(1);
+    // Another closing later opens nothing more.
+    await openSettings(user);
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      screen.UNSAFE_getAllByType(Modal).forEach((m) => m.props.onDismiss?.());
     });
     expect(mockAds.consent.privacyFormsShown).toBe(1);
   });

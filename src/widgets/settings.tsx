@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { afterNextFrame } from '../core/frame';
 import { LIMIT_RANGE } from '../core/limit_range';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
@@ -54,11 +53,18 @@ export function Settings() {
       .catch(() => follow(false));
   };
 
-  // As cancel, then the form once the dialog is gone: iOS presents it from the root screen, which
-  // cannot present two at once. The form's own outcome changes nothing here.
+  // As cancel, then the form once the dialog has gone: iOS presents it from the root screen,
+  // which cannot present two at once, and its modal takes a moment to go after its closing
+  // starts. The form's own outcome changes nothing here.
+  const formAfterClose = useRef(false);
   const openPrivacyOptions = useStableHandler(() => {
+    formAfterClose.current = true;
     dialog.close();
-    afterNextFrame(() => void adsConsent.showPrivacyOptionsForm().catch(() => {}));
+  });
+  const onClosed = useStableHandler(() => {
+    if (!formAfterClose.current) return;
+    formAfterClose.current = false;
+    void adsConsent.showPrivacyOptionsForm().catch(() => {});
   });
 
   // Sets openModal, then opens.
@@ -76,6 +82,7 @@ export function Settings() {
         visible={open}
         title={tr('settings')}
         onDismiss={dialog.close}
+        onClosed={onClosed}
         onConfirm={onConfirm}
         onShow={() => limitField.current?.focus()}
         actions={
