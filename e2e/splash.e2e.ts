@@ -52,3 +52,27 @@ test('the page shows the app icon while the script loads, and the splash takes o
   await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
 });
+
+test.describe('with the system asking for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the splash shows a still picture at the same size, for the same time', async ({ page, app }) => {
+    await page.goto('/');
+    const loading = page.getByText('Loading...', { exact: true });
+    await expect(loading).toBeVisible();
+    const shownAt = Date.now();
+    const canvas = page.locator('canvas').first();
+    await expect(canvas).toBeVisible();
+    const shot = () => canvas.screenshot({ animations: 'allow' });
+    await expect.poll(async () => (await pixelStats(page, await shot())).spread, { timeout: 4_000 }).toBeGreaterThan(10);
+    // Two pictures a good part of the loop apart are the same picture.
+    const first = await shot();
+    await page.waitForFunction((since) => performance.now() - since > 700, await page.evaluate(() => performance.now()));
+    expect((await shot()).equals(first), 'the splash moved').toBe(true);
+    await app.snap('splash-still');
+    await expect(app.title).toBeVisible({ timeout: 10_000 });
+    const waited = Date.now() - shownAt;
+    expect(waited, 'time the splash stayed (ms)').toBeGreaterThan(3_500);
+    expect(waited, 'time the splash stayed (ms)').toBeLessThan(9_000);
+  });
+});

@@ -76,3 +76,21 @@ for (const [locale, texts] of [
     });
   });
 }
+
+test.describe('with the system asking for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the trophy is a still picture, drawn and filling its box, and the cheer still plays', async ({ page, app }) => {
+    await app.open();
+    await app.addScore('guest', '100');
+    const winner = app.button('Winner is guest');
+    await expect(winner).toBeVisible();
+    await expect(drawing(winner)).toBeVisible();
+    await expect.poll(() => coverage(winner)).toBeGreaterThan(0.99);
+    const stats = await drawnStats(drawing(winner));
+    expect(stats.painted, 'the trophy is not drawn').toBeGreaterThan(0.02);
+    // Nothing moves it: no animation runs on the page.
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+    expect(await app.soundsPlayed()).toHaveLength(1);
+  });
+});

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { loadOnce } from './load_once';
+import { useReduceMotion } from './reduce_motion';
 import {
   lottieSize,
   type LottieAnimationComponent,
@@ -141,7 +142,7 @@ async function filmStrip(lottie: LottiePlayer, data: Record<string, unknown>, si
  * Plays the strip by moving it behind the box one cell at a time: two stepped transform
  * animations (rows, and the cells of a row) that the compositor runs without the main thread.
  */
-function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
+function playStrip(box: HTMLElement, strip: Strip, size: Size, still: boolean): () => void {
   const { sheet, cols, rows, frames, fps } = strip;
   const row = document.createElement('div');
   // Cells count from the left: in a right-to-left page the wider sheet would hang off the
@@ -154,7 +155,7 @@ function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
   box.style.overflow = 'hidden';
   box.appendChild(row);
   const loop = (frames / fps) * 1000;
-  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  // Less motion: the loop's first cell, held.
   const moves = still
     ? []
     : [
@@ -178,16 +179,17 @@ function playStrip(box: HTMLElement, strip: Strip, size: Size): () => void {
 }
 
 /** The player itself drawing into the box, at the file's own frame rate. */
-function playLive(lottie: LottiePlayer, box: HTMLElement, data: Record<string, unknown>): () => void {
+function playLive(lottie: LottiePlayer, box: HTMLElement, data: Record<string, unknown>, still: boolean): () => void {
   const item = lottie.loadAnimation({
     container: box,
     renderer: 'canvas',
-    loop: true,
-    autoplay: true,
+    loop: !still,
+    autoplay: !still,
     animationData: data,
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   });
   item.setSubframe(false);
+  if (still) item.goToAndStop(0, true);
   return () => item.destroy();
 }
 
@@ -195,6 +197,7 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
   const size = lottieSize(source);
   const box = useRef<View>(null);
   const { width, height } = size;
+  const still = useReduceMotion();
 
   useEffect(() => {
     let live = true;
@@ -213,7 +216,7 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
         const el = container();
         if (!el) return;
         if (strip && !kept) keepStrip(source, shown, strip);
-        stop = strip ? playStrip(el, strip, shown) : playLive(lottie, el, copy());
+        stop = strip ? playStrip(el, strip, shown, still) : playLive(lottie, el, copy(), still);
       })
       .catch((error: unknown) => {
         if (__DEV__) console.warn('lottie failed', error);
@@ -222,7 +225,7 @@ export function LottieAnimation({ source }: LottieAnimationProps) {
       live = false;
       stop?.();
     };
-  }, [source, width, height]);
+  }, [source, width, height, still]);
 
   return <View ref={box} style={size} aria-hidden />;
 }

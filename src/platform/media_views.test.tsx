@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates -- the platform's own player
 import { LottieAnimation } from './lottie_animation';
@@ -36,10 +36,14 @@ jest.mock('@rive-app/react-native', () => {
   };
 });
 
+// What the mocked Lottie view does: fail as a missing native view, or record its props.
+let mockLottieViews: Record<string, unknown>[] | null = null;
 jest.mock('lottie-react-native', () => ({
   __esModule: true,
-  default: function MockLottie() {
-    throw new Error('native view missing');
+  default: function MockLottie(props: Record<string, unknown>) {
+    if (!mockLottieViews) throw new Error('native view missing');
+    mockLottieViews.push(props);
+    return null;
   },
 }));
 
@@ -98,6 +102,31 @@ describe('the splash animation on the phones', () => {
       expect(onlyChildStyle()).toMatchObject({ width: 120, height: 90 });
     },
   );
+});
+
+describe('where the system asks for less motion', () => {
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    mockLottieViews = [];
+  });
+  afterEach(() => {
+    mockLottieViews = null;
+  });
+
+  it('the splash shows its first frame without playing, at its size', async () => {
+    mockMode = 'play';
+    mockRive.views = [];
+    render(<RiveAnimation style={{ width: 120, height: 90 }} />);
+    expect(mockRive.views.at(-1)).toMatchObject({ autoPlay: true });
+    await act(async () => {});
+    expect(mockRive.views.at(-1)).toMatchObject({ autoPlay: false, stateMachineName: RIVE_STATE_MACHINE_NAME });
+  });
+
+  it('the trophy holds its loop\'s first frame, at its size', async () => {
+    render(<LottieAnimation source={{ w: 150, h: 120, layers: [] }} />);
+    await act(async () => {});
+    expect(mockLottieViews!.at(-1)).toMatchObject({ autoPlay: false, progress: 0, style: { width: 150, height: 120 } });
+  });
 });
 
 it('a Lottie that cannot play keeps the animation size, without an error', () => {

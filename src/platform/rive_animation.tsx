@@ -10,6 +10,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuietBoundary } from './quiet_boundary';
+import { useReduceMotion } from './reduce_motion';
 import {
   RIVE_STATE_MACHINE_NAME,
   type RiveAnimationComponent,
@@ -23,7 +24,7 @@ export { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from './rive_animation.t
 const SOURCE: RiveFileSource = require('../../assets/splash4.riv');
 
 // Rive's New Architecture runtime plays state machines only; ours plays the loop forever.
-function Player({ onFail }: { onFail: () => void }) {
+function Player({ onFail, still }: { onFail: () => void; still: boolean }) {
   // The library's hook loads the file once and frees it when the splash goes; a file that fails
   // to load leaves the box empty (the hook prints that error itself).
   const { riveFile } = useRiveFile(SOURCE);
@@ -34,7 +35,8 @@ function Player({ onFail }: { onFail: () => void }) {
       stateMachineName={RIVE_STATE_MACHINE_NAME}
       // The file has no view model: skip the runtime's search for one.
       dataBind={DataBindMode.None}
-      autoPlay
+      // Less motion: the file's first frame, not played.
+      autoPlay={!still}
       fit={Fit.Cover}
       alignment={Alignment.Center}
       style={StyleSheet.absoluteFill}
@@ -47,12 +49,13 @@ function Player({ onFail }: { onFail: () => void }) {
 export function RiveAnimation({ style }: RiveAnimationProps) {
   const [failed, setFailed] = useState(false);
   const fail = useCallback(() => setFailed(true), []);
+  const still = useReduceMotion();
   // A failed file or view (reported or thrown) leaves the box as it is: empty, at its size.
   return (
     <View style={[styles.box, style]}>
       {failed ? null : (
         <QuietBoundary fallback={null}>
-          <Player onFail={fail} />
+          <Player key={still ? 'still' : 'playing'} onFail={fail} still={still} />
         </QuietBoundary>
       )}
     </View>

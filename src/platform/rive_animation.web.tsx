@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from './load_once';
 import { QuietBoundary } from './quiet_boundary';
+import { useReduceMotion } from './reduce_motion';
 import type { RiveAnimationComponent, RiveAnimationProps } from './rive_animation.types';
 
 export { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
 
-type Player = ComponentType<{ onFail: () => void }>;
+type Player = ComponentType<{ onFail: () => void; still: boolean }>;
 
 // One download shared by every mount; a failed one is tried again by the next mount.
 const loadPlayer = loadOnce(() => import('./rive_player.web').then((m): Player => m.RivePlayer));
@@ -17,6 +18,7 @@ export function RiveAnimation({ style }: RiveAnimationProps) {
   const [failed, setFailed] = useState(false);
   // One identity for the player's whole life: a new one would start it over.
   const fail = useCallback(() => setFailed(true), []);
+  const still = useReduceMotion();
 
   useEffect(() => {
     let live = true;
@@ -45,7 +47,7 @@ export function RiveAnimation({ style }: RiveAnimationProps) {
     <View style={[styles.box, style]}>
       {Player && !failed ? (
         <QuietBoundary fallback={null}>
-          <Player onFail={fail} />
+          <Player onFail={fail} still={still} />
         </QuietBoundary>
       ) : null}
     </View>

@@ -51,11 +51,11 @@ let act: typeof import('react').act;
 let createRoot: typeof import('react-dom/client').createRoot;
 let RivePlayer: typeof import('./rive_player.web').RivePlayer;
 
-async function mount(onFail: () => void, strict = false): Promise<{ root: Root; host: HTMLElement }> {
+async function mount(onFail: () => void, strict = false, still = false): Promise<{ root: Root; host: HTMLElement }> {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  const player = <RivePlayer onFail={onFail} />;
+  const player = <RivePlayer onFail={onFail} still={still} />;
   await act(async () => root.render(strict ? <StrictMode>{player}</StrictMode> : player));
   return { root, host };
 }
@@ -119,6 +119,7 @@ describe('the web Rive player, drawing in a worker', () => {
       wasmFallback: 'http://localhost/rive_fallback.wasm',
       src: 'http://localhost/splash4.riv',
       stateMachine: 'State Machine 1',
+      still: false,
       width: 360,
       height: 640,
     });
@@ -211,5 +212,11 @@ describe('the web Rive player, in a browser that cannot hand a canvas to a worke
     expect(players).toHaveLength(2);
     expect(onFail).toHaveBeenCalledTimes(1);
     await act(async () => late.root.unmount());
+  });
+
+  it('where the system asks for less motion, loads the first frame and does not play', async () => {
+    const { root } = await mount(jest.fn(), false, true);
+    expect(players.at(-1)!.options).toMatchObject({ src: '/splash4.riv', autoplay: false });
+    await act(async () => root.unmount());
   });
 });

@@ -75,7 +75,7 @@ function pixelSize(canvas: HTMLCanvasElement): { width: number; height: number }
  * whole heap they made goes with the worker. Returns how to stop, or null where the browser
  * cannot (no OffscreenCanvas, or workers refused).
  */
-function playInWorker(s: Shared, canvas: HTMLCanvasElement, onFail: () => void): (() => void) | null {
+function playInWorker(s: Shared, canvas: HTMLCanvasElement, still: boolean, onFail: () => void): (() => void) | null {
   if (typeof canvas.transferControlToOffscreen !== 'function' || typeof Worker !== 'function') return null;
   let worker: Worker;
   try {
@@ -100,6 +100,7 @@ function playInWorker(s: Shared, canvas: HTMLCanvasElement, onFail: () => void):
       wasmFallback: url(WASM_FALLBACK),
       src: url(SOURCE),
       stateMachine: RIVE_STATE_MACHINE_NAME,
+      still,
       ...pixelSize(canvas),
     },
     [offscreen],
@@ -113,7 +114,7 @@ function playInWorker(s: Shared, canvas: HTMLCanvasElement, onFail: () => void):
   };
 }
 
-function playInPage(s: Shared, canvas: HTMLCanvasElement, onFail: () => void): () => void {
+function playInPage(s: Shared, canvas: HTMLCanvasElement, still: boolean, onFail: () => void): () => void {
   const r = pageRuntime(s);
   const rive: Rive.Rive = new r.Rive({
     canvas,
@@ -121,7 +122,8 @@ function playInPage(s: Shared, canvas: HTMLCanvasElement, onFail: () => void): (
     // Our state machine just plays the first animation on a loop. (The plural `stateMachines`
     // is deprecated: the runtime warns at every load.)
     stateMachine: RIVE_STATE_MACHINE_NAME,
-    autoplay: true,
+    // Less motion: the first frame, drawn once loaded and not played.
+    autoplay: !still,
     layout: new r.Layout({ fit: r.Fit.Cover, alignment: r.Alignment.Center }),
     onLoad: () => rive.resizeDrawingSurfaceToCanvas(),
     onLoadError: () => onFail(),
@@ -136,7 +138,7 @@ function playInPage(s: Shared, canvas: HTMLCanvasElement, onFail: () => void): (
   };
 }
 
-export function RivePlayer({ onFail }: { onFail: () => void }) {
+export function RivePlayer({ onFail, still }: { onFail: () => void; still: boolean }) {
   const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -155,7 +157,7 @@ export function RivePlayer({ onFail }: { onFail: () => void }) {
       (s) => {
         if (!live) return;
         try {
-          stop = playInWorker(s, canvas, onFail) ?? playInPage(s, canvas, onFail);
+          stop = playInWorker(s, canvas, still, onFail) ?? playInPage(s, canvas, still, onFail);
         } catch (error) {
           if (__DEV__) console.warn('rive failed to start', error);
           onFail();
@@ -169,7 +171,7 @@ export function RivePlayer({ onFail }: { onFail: () => void }) {
       canvas.remove();
       pending.then(release, () => {});
     };
-  }, [onFail]);
+  }, [onFail, still]);
 
   return <div ref={hostRef} style={HOST_STYLE} />;
 }

@@ -2,8 +2,9 @@
 // (scripts/metro_transformer.js joins the two). Every frame's garbage lands in the worker's
 // heap, which goes whole when the splash ends the worker; the page's thread never sees it.
 //
-// Messages in:  { canvas, wasm, wasmFallback, src, stateMachine, width, height } once, with the
-//               canvas transferred; then { width, height } when the page resizes it.
+// Messages in:  { canvas, wasm, wasmFallback, src, stateMachine, still, width, height } once, with
+//               the canvas transferred; then { width, height } when the page resizes it. `still`
+//               (the system asks for less motion) draws the first frame and plays nothing.
 // Messages out: { failed: message } when the runtime, the file or its state machine fails.
 /* global rive */
 (function () {
@@ -14,6 +15,8 @@
   }
 
   let canvas = null;
+  // A still picture is drawn again after each resize, which clears it.
+  let redraw = null;
 
   async function start(init) {
     canvas = init.canvas;
@@ -33,7 +36,7 @@
     const renderer = rt.makeRenderer(canvas);
     let last = 0;
     const frame = (time) => {
-      const seconds = last ? (time - last) / 1000 : 0;
+      const seconds = last && !init.still ? (time - last) / 1000 : 0;
       last = time;
       state.advance(seconds);
       artboard.advance(seconds);
@@ -48,8 +51,9 @@
       artboard.draw(renderer);
       renderer.restore();
       renderer.flush();
-      rt.requestAnimationFrame(frame);
+      if (!init.still) rt.requestAnimationFrame(frame);
     };
+    if (init.still) redraw = () => rt.requestAnimationFrame(frame);
     rt.requestAnimationFrame(frame);
   }
 
@@ -61,6 +65,7 @@
       // Setting the size clears the canvas; the next frame draws it again at the new size.
       canvas.width = data.width;
       canvas.height = data.height;
+      if (redraw) redraw();
     }
   };
 })();

@@ -10,7 +10,7 @@ const SCRIPT = readFileSync(join(__dirname, 'rive_worker.js'), 'utf8');
 type Canvas = { width: number; height: number };
 
 /** The worker's global scope with a fake runtime behind it; `file` is what the .riv fetch answers. */
-function startWorker({ status = 200, machine = true } = {}) {
+function startWorker({ status = 200, machine = true, still = false } = {}) {
   const calls: string[] = [];
   const frames: ((time: number) => void)[] = [];
   const posted: unknown[] = [];
@@ -58,6 +58,7 @@ function startWorker({ status = 200, machine = true } = {}) {
     wasmFallback: 'http://app/rive_fallback.wasm',
     src: 'http://app/splash.riv',
     stateMachine: 'State Machine 1',
+    still,
     width: 360,
     height: 640,
   });
@@ -91,6 +92,19 @@ describe("the splash's worker", () => {
     w.send({ width: 0, height: 0 });
     expect(w.canvas).toEqual({ width: 500, height: 800 });
     expect(w.posted).toEqual([]);
+  });
+
+  it('where the system asks for less motion, draws the first frame once, and again after a resize, never moving', async () => {
+    const w = startWorker({ still: true });
+    await w.settle();
+    w.frames.shift()!(1000);
+    expect(w.frames).toEqual([]);
+    expect(w.calls.filter((c) => c === 'artboard.draw')).toHaveLength(1);
+    w.send({ width: 500, height: 800 });
+    w.frames.shift()!(3000);
+    expect(w.frames).toEqual([]);
+    expect(w.calls.filter((c) => c === 'artboard.draw')).toHaveLength(2);
+    expect(w.advanced).toEqual([0, 0]);
   });
 
   it.each([
