@@ -98,6 +98,21 @@ test('Delete hand takes the hand out, the later ones move up, and Undo puts it b
   await app.expectBoard(['0, 0', '30, 0', '0, 25', '10, 0'], '40, 25');
 });
 
+test('a change is saved with the game: a reload offers the game as the edit left it', async ({ page, app }) => {
+  await app.open();
+  await threeHands(app);
+  await pastSettle(page);
+  await hand(page, 3).click();
+  const { dialog, two } = editDialog(app);
+  await two.fill('4');
+  await app.button('Ok', dialog).click();
+  await app.expectBoard(['0, 0', '30, 0', '0, 25', '10, 4'], '40, 29');
+  await app.open();
+  await expect(page.getByRole('status').filter({ hasText: 'Last game: home 40 – guest 29' })).toBeVisible();
+  await app.button('Resume').click();
+  await app.expectBoard(['0, 0', '30, 0', '0, 25', '10, 4'], '40, 29');
+});
+
 test('a hand changed to 0 and 0 goes, as no entry adds one; Cancel and a tap outside change nothing', async ({ page, app }) => {
   await app.open();
   await threeHands(app);
