@@ -24,6 +24,11 @@ const en = {
   number_too_large: 'This number is too large',
   privacy_options: 'Privacy options',
   game_not_saved: "This game can't be saved on this device",
+  hand: 'Hand {hand}',
+  edit_hand: 'Edit hand',
+  delete_hand: 'Delete hand',
+  hand_changed: 'Hand {hand} changed',
+  hand_deleted: 'Hand {hand} deleted',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -51,6 +56,11 @@ const es: Record<keyof typeof en, string> = {
   number_too_large: 'Este número es demasiado grande',
   privacy_options: 'Opciones de privacidad',
   game_not_saved: 'Este juego no se puede guardar en este dispositivo',
+  hand: 'Mano {hand}',
+  edit_hand: 'Editar mano',
+  delete_hand: 'Borrar mano',
+  hand_changed: 'Mano {hand} cambiada',
+  hand_deleted: 'Mano {hand} borrada',
 };
 
 export class MyTransalations {

@@ -64,6 +64,8 @@ module.exports = {
         '<rootDir>/src/controllers/*.test.ts?(x)',
         '<rootDir>/src/services/*.test.ts',
         '<rootDir>/firebase_options.test.ts',
+        // The score's rules hold on every platform alike.
+        '<rootDir>/src/provider/score_provider.test.ts',
         '**/*.test.web.[jt]s?(x)',
       ],
     }),

@@ -38,6 +38,8 @@ export const FILLED = (env.BENCH_FILLED ?? '1000,10000').split(',').filter(Boole
 export const THROTTLE = Number(env.BENCH_THROTTLE ?? 4);
 // Quiet time after each measured interaction, so its trailing work is not mixed into the next one.
 export const SETTLE_MS = Number(env.BENCH_SETTLE_MS ?? 250);
+// The app's settle time (400 ms) after a dialog closed, in which the list takes no press, and a margin.
+export const LIST_SETTLE_MS = 450;
 // The idle working screen is watched this long: a game lies on the table for an hour.
 export const IDLE_MS = Number(env.BENCH_IDLE_MS ?? 30000);
 // Games of 12 entries played on one page for the long evening's memory figures.

@@ -1,7 +1,7 @@
 // Plays the app as a person would, found by accessible roles and names only: "Add score <team>",
 // "Settings", "New game", and dialogs by role (a native element or a custom one with role="dialog").
 import { cdpEval } from './browser.mjs';
-import { LIMIT, SETTLE_MS, sleep } from './config.mjs';
+import { LIMIT, LIST_SETTLE_MS, SETTLE_MS, sleep } from './config.mjs';
 
 export class Driver {
   /** With `profiles`, presses marked `profile` run under V8's sampling profiler (and are not recorded). */
@@ -43,6 +43,11 @@ export class Driver {
 
   dialog() {
     return this.page.getByRole('dialog');
+  }
+
+  /** Hand `n`'s row of the list, "Hand n: home 1, guest 0", whatever the teams are called. */
+  hand(n) {
+    return this.page.getByRole('row', { name: new RegExp(`^Hand ${n}: `) });
   }
 
   /** Ok of the add dialog; "ok" of the settings (it has no translation of its own). */
@@ -121,6 +126,17 @@ export class Driver {
   async settingsRoundTrip(phase) {
     await this.press(this.button('Settings'), 'dialog', null, phase ? { kind: 'settings', phase, rows: this.rows } : null);
     await this.cancel(phase ? { kind: 'cancel', phase, rows: this.rows } : null);
+  }
+
+  /**
+   * Hand 1's row pressed, which opens its edit dialog, then cancelled; the opening recorded when
+   * `phase` is given. The list takes no press in its settle time after a dialog closed: a person's
+   * next press comes later than that anyway.
+   */
+  async openRow(phase) {
+    await sleep(LIST_SETTLE_MS);
+    await this.press(this.hand(1), 'dialog', null, phase ? { kind: 'row', phase, rows: this.rows } : null);
+    await this.cancel();
   }
 
   async newGame(measure, phase) {

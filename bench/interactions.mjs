@@ -51,8 +51,9 @@ export async function idle(browser, page, ms = 3000) {
 }
 
 /**
- * Presses at `rows` rows with the CPU slowed: "+" → dialog, Ok → row, settings open, cancel.
- * Each round starts from a fresh game filled to `rows` (unslowed), so every press sees that many rows.
+ * Presses at `rows` rows with the CPU slowed: "+" → dialog, Ok → row, settings open, cancel,
+ * a row → its edit dialog. Each round starts from a fresh game filled to `rows` (unslowed), so
+ * every press sees that many rows (the row opened after the entry sees one more).
  */
 export async function responsiveness(browser, page, cdp, d, rows, phase) {
   const round = async (record) => {
@@ -62,6 +63,7 @@ export async function responsiveness(browser, page, cdp, d, rows, phase) {
     const tag = record ? phase : undefined;
     await d.enter(0, 1, { measureOpen: record, measureOk: record, phase: tag });
     await d.settingsRoundTrip(tag);
+    await d.openRow(tag);
     await setThrottle(cdp, 1);
   };
   for (let i = 0; i < 3; i++) await round(false);
@@ -162,6 +164,7 @@ export async function interactions(browser, url, { profiles } = {}) {
   await d.buildUi(12, Infinity, 'warm');
   await d.openReps(5, null);
   for (let i = 0; i < 3; i++) await d.settingsRoundTrip();
+  for (let i = 0; i < 3; i++) await d.openRow();
   await d.newGame(false);
 
   for (const rows of [10, UI_MAX_ROWS]) {

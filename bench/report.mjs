@@ -75,7 +75,7 @@ export function goals({ cold, table, memory, idle, evening }) {
   const list = [];
   const goal = (set, name, measured, met) => list.push({ set, goal: name, measured, met });
   const get = (phase, kind) => table.find((t) => t.phase === phase && t.kind === kind);
-  const names = { open: '"+" → dialog', ok: 'Ok → row', settings: 'settings open', cancel: 'settings cancel' };
+  const names = { open: '"+" → dialog', ok: 'Ok → row', settings: 'settings open', cancel: 'settings cancel', row: 'a row → "Edit hand"' };
   for (const rows of [10, UI_MAX_ROWS]) {
     for (const [kind, label] of Object.entries(names)) {
       const t = get(`slow${rows}`, kind);

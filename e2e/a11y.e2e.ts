@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type App } from './fixtures';
+import { expect, pastSettle, test, type App } from './fixtures';
 
 // axe-core from node_modules, put into the page as a script: nothing is fetched.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -36,6 +36,7 @@ const LANGUAGES = [
     teams: 'Teams',
     cancel: 'Cancel',
     winner: 'Winner is home',
+    edit: 'Edit hand',
   },
   {
     locale: 'es-MX',
@@ -47,6 +48,7 @@ const LANGUAGES = [
     teams: 'Equipos',
     cancel: 'Cancelar',
     winner: 'Ganador Casa',
+    edit: 'Editar mano',
   },
   {
     locale: 'ar',
@@ -58,6 +60,7 @@ const LANGUAGES = [
     teams: 'teams',
     cancel: 'cancel',
     winner: 'winner_txthome',
+    edit: 'edit_hand',
   },
 ];
 
@@ -65,7 +68,7 @@ for (const t of LANGUAGES) {
   test.describe(t.locale, () => {
     test.use({ locale: t.locale });
 
-    test('axe finds nothing serious on the working screen, each dialog and the winner view', async ({ app }) => {
+    test('axe finds nothing serious on the working screen, each dialog and the winner view', async ({ page, app }) => {
       await app.open({ title: t.title, loading: t.loading });
       expect(await serious(app), 'working screen').toEqual([]);
 
@@ -88,8 +91,27 @@ for (const t of LANGUAGES) {
         await expect(dialog).toBeHidden();
       }
 
-      await app.addButton(t.home, t.add).click();
+      // A hand in the list, opened: the list and the edit dialog, also with a refused field.
       const add = app.dialog(t.add);
+      await app.addButton(t.home, t.add).click();
+      await add.getByRole('textbox', { name: t.add, exact: true }).fill('5');
+      await app.button('Ok', add).click();
+      await expect(page.getByRole('grid', { name: t.edit, exact: true })).toBeVisible();
+      expect(await serious(app), 'working screen with a hand').toEqual([]);
+      await pastSettle(page);
+      await page.getByRole('row').nth(1).click();
+      const edit = app.dialog(t.edit);
+      await expect(edit).toBeVisible();
+      expect(await serious(app), 'edit dialog').toEqual([]);
+      const first = edit.getByRole('textbox', { name: t.home, exact: true });
+      await first.fill('');
+      await app.button('Ok', edit).click();
+      await expect(first).toHaveAttribute('aria-invalid', 'true');
+      expect(await serious(app), 'edit dialog, refused').toEqual([]);
+      await app.button(t.cancel, edit).click();
+      await expect(edit).toBeHidden();
+
+      await app.addButton(t.home, t.add).click();
       await add.getByRole('textbox', { name: t.add, exact: true }).fill('100');
       await app.button('Ok', add).click();
       await expect(app.button(t.winner)).toBeVisible();
@@ -108,11 +130,17 @@ test.describe('es-MX', () => {
     await add.getByRole('textbox', { name: 'Agregar puntos', exact: true }).fill('25');
     await app.button('Ok', add).click();
     await expect(add).toBeHidden();
-    // Each row and the totals line is one named group; the digits a player sees stay as they were.
+    // Each row is one named row of the list's grid, each hand with its number, the totals line
+    // one named group; the digits a player sees stay as they were.
     const heard = async (two: string) => {
       await expect(page.locator('.rowlist')).toMatchAriaSnapshot(`
-        - group "Casa 0, ${two} 0": 0 0
-        - group "Casa 25, ${two} 0": 25 0
+        - grid "Editar mano":
+          - row "Casa 0, ${two} 0" [disabled]:
+            - gridcell "0" [disabled]
+            - gridcell "0" [disabled]
+          - 'row "Mano 1: Casa 25, ${two} 0"':
+            - gridcell "25"
+            - gridcell "0"
       `);
       await expect(page.getByRole('group').last()).toHaveAccessibleName(`Casa 25, ${two} 0`);
       await expect(page.getByRole('group').last()).toHaveText('250');

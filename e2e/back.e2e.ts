@@ -5,6 +5,15 @@ const DIALOGS = [
   { title: 'Add score', open: (app: App) => app.addButton('home').click(), cancel: 'Cancel' },
   { title: 'Settings', open: (app: App) => app.button('Settings').click(), cancel: 'Cancel' },
   { title: 'Teams', open: (app: App) => app.button('Teams').click(), cancel: 'Cancel' },
+  {
+    title: 'Edit hand',
+    open: async (app: App) => {
+      // The list takes no press in the moment after the entry's dialog closed.
+      await pastSettle(app.page);
+      await app.page.getByRole('row', { name: /^Hand 1: / }).click();
+    },
+    cancel: 'Cancel',
+  },
 ];
 
 async function stillInApp(app: App) {
@@ -127,6 +136,8 @@ test.describe('a back action the moment a dialog shows', () => {
 
   test('on a CPU slowed six times, dialog after dialog, each closed by back at once', async ({ page, app }) => {
     await app.open();
+    // A hand for the edit dialog to open.
+    await app.addScore('home', '5');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     try {
@@ -146,7 +157,7 @@ test.describe('a back action the moment a dialog shows', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
     }
-    await app.expectBoard(['0, 0'], '0, 0');
+    await app.expectBoard(['0, 0', '5, 0'], '5, 0');
   });
 });
 

@@ -11,6 +11,7 @@ import { UndoOffer } from '../provider/undo_offer';
 import { FilledButton } from '../ui/buttons';
 import { RefreshIcon } from '../ui/icons';
 import { InputScore } from '../widgets/input_score';
+import { HandEditor } from '../widgets/edit_hand';
 import { ListScore } from '../widgets/list_score';
 import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
@@ -76,7 +77,12 @@ export function HomePage() {
     [title, newGame, direction, undo],
   );
   const list = useMemo(() => <UnderDialog hidden={hidden}>{listScore}</UnderDialog>, [hidden]);
-  return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
+  // The rows open the edit dialog, which stays in the page while a dialog hides the list.
+  return (
+    <HandEditor>
+      <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>
+    </HandEditor>
+  );
 }
 
 /** Everything of the screen but the list section, which stands in its slot. */

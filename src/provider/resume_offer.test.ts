@@ -159,6 +159,26 @@ describe('the game kept across runs', () => {
     expect(d.offer.current?.snapshot.pointsTeamTwo).toEqual([0n, 7n]);
   });
 
+  it.each<[string, (score: ScoreProvider) => void]>([
+    ['its only hand deleted', (score) => score.deleteRow(1)],
+    ['its only hand edited to 0 and 0', (score) => score.editRow(1, 0n, 0n)],
+  ])('keeps an edit in the record, and no game once %s', async (_how, empty) => {
+    const store = memoryStore();
+    const { score } = await run(store);
+    score.addScore(9n, true);
+    score.editRow(1, 12n, 3n);
+    await afterWrite();
+    const next = await run(store);
+    next.offer.show();
+    expect(next.offer.current?.snapshot).toMatchObject({ pointsTeamOne: [0n, 12n], pointsTeamTwo: [0n, 3n] });
+
+    empty(score);
+    await afterWrite();
+    const last = await run(store);
+    last.offer.show();
+    expect(last.offer.current).toBeNull();
+  });
+
   it('writes the game of a change even when a new game follows before the frame', async () => {
     const store = memoryStore();
     const { score } = await run(store);

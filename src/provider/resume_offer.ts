@@ -30,7 +30,8 @@ export interface Keeping {
  * Writes the game after each change, once the frame of the press that made it is drawn, or at
  * once when the app leaves the foreground. Only a game with an entry is written: a new game,
  * the run's first included, leaves the last played one in the record, so the next start still
- * offers it.
+ * offers it. A written game that its own changes empty (every hand deleted or taken back) is
+ * written empty, so the next start offers none of it.
  */
 function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new Logger() }: Keeping): void {
   let latest: SavedGame | null = null;
@@ -50,8 +51,11 @@ function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new 
       failed(error);
     }
   };
+  // The new game whose changes the record follows, once one of them had an entry.
+  let writtenGame: number | null = null;
   score.addListener(() => {
-    if (!hasEntry(score)) return;
+    if (!hasEntry(score) && score.newGames !== writtenGame) return;
+    writtenGame = score.newGames;
     const waiting = latest !== null;
     latest = gameOf(score);
     if (waiting) return;

@@ -40,6 +40,13 @@ describe('the saved game record', () => {
     });
   });
 
+  it('brings back an edited row that scores for both teams', () => {
+    const score = new ScoreProvider();
+    score.addScore(5n, true);
+    score.editRow(1, 5n, 3n);
+    expect(decodeSavedGame(encodeSavedGame(gameOf(score))).snapshot).toMatchObject({ pointsTeamOne: [0n, 5n], pointsTeamTwo: [0n, 3n], sumTwo: 3n });
+  });
+
   it('keeps only the rows of the moment it was taken', () => {
     const score = new ScoreProvider();
     score.addScore(5n, true);
@@ -68,7 +75,6 @@ describe('the saved game record', () => {
     ['no rows at all', record({ pointsTeamOne: [], pointsTeamTwo: [] })],
     ['teams of different lengths', record({ pointsTeamTwo: ['0'] })],
     ['a first row other than 0 and 0', record({ pointsTeamOne: ['5', '30'] })],
-    ['a row that scores for both teams', record({ pointsTeamTwo: ['0', '4'] })],
   ])('refuses %s', (_what, text) => {
     expect(() => decodeSavedGame(text)).toThrow(UnusableRecord);
   });

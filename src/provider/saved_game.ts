@@ -43,7 +43,7 @@ function readPoints(value: unknown, what: string): bigint[] {
 
 /**
  * The game of a record, checked against what the model itself keeps true: both lists of one
- * length, the first row 0 and 0, each later row scoring for one team at most. Throws
+ * length, the first row 0 and 0 (an edited row may score for both teams). Throws
  * `UnusableRecord` otherwise.
  */
 export function decodeSavedGame(text: string): SavedGame {
@@ -63,7 +63,6 @@ export function decodeSavedGame(text: string): SavedGame {
   const two = readPoints(record.pointsTeamTwo, 'team two');
   if (one.length !== two.length) throw new UnusableRecord('the teams have different row counts');
   if (one[0] !== 0n || two[0] !== 0n) throw new UnusableRecord('the first row is not 0 and 0');
-  if (one.some((p, i) => i > 0 && p !== 0n && two[i] !== 0n)) throw new UnusableRecord('a row scores for both teams');
   const sum = (list: bigint[]) => list.reduce((a, b) => a + b, 0n);
   return {
     teamNameOne,

@@ -109,6 +109,82 @@ describe('ScoreProvider', () => {
   });
 });
 
+describe('ScoreProvider.editRow and deleteRow', () => {
+  const max = 2n ** 63n - 1n;
+  // Hand 1: 25 for home, hand 2: 10 for guest, hand 3: 5 for home.
+  const game: [bigint, boolean][] = [[25n, true], [10n, false], [5n, true]];
+
+  it.each<[string, [bigint, boolean][], (m: ScoreProvider) => unknown, unknown, string[][]]>([
+    ['a middle row changed', game, (m) => m.editRow(2, 0n, 30n), 'changed', [['0', '25', '0', '5'], ['0', '0', '30', '0']]],
+    ['the last row changed, to points for both teams', game, (m) => m.editRow(3, 7n, 2n), 'changed', [['0', '25', '0', '7'], ['0', '0', '10', '2']]],
+    ['a row becoming 0 and 0: it goes', game, (m) => m.editRow(2, 0n, 0n), 'deleted', [['0', '25', '5'], ['0', '0', '0']]],
+    ['a middle row deleted: the later ones move up', game, (m) => m.deleteRow(2), true, [['0', '25', '5'], ['0', '0', '0']]],
+    ['the last row deleted', game, (m) => m.deleteRow(3), true, [['0', '25', '0'], ['0', '0', '10']]],
+    ['the only row deleted', [[25n, true]], (m) => m.deleteRow(1), true, [['0'], ['0']]],
+    ['a total at the bound exactly', [[max - 10n, true], [5n, true]], (m) => m.editRow(2, 10n, 0n), 'changed', [['0', String(max - 10n), '10'], ['0', '0', '0']]],
+    ['a total passing the bound: refused', [[max - 10n, true], [5n, true]], (m) => m.editRow(2, 11n, 0n), null, [['0', String(max - 10n), '5'], ['0', '0', '0']]],
+    ['the other team passing the bound: refused', [[max, false], [5n, true]], (m) => m.editRow(2, 0n, 1n), null, [['0', '0', '5'], ['0', String(max), '0']]],
+    ['row 0: refused', game, (m) => [m.editRow(0, 1n, 0n), m.deleteRow(0)], [null, false], [['0', '25', '0', '5'], ['0', '0', '10', '0']]],
+    ['a row past the last: refused', game, (m) => [m.editRow(4, 1n, 0n), m.deleteRow(4)], [null, false], [['0', '25', '0', '5'], ['0', '0', '10', '0']]],
+    ['negative points: refused', game, (m) => m.editRow(1, -1n, 0n), null, [['0', '25', '0', '5'], ['0', '0', '10', '0']]],
+    ['the same points again: nothing to change', game, (m) => m.editRow(1, 25n, 0n), null, [['0', '25', '0', '5'], ['0', '0', '10', '0']]],
+  ])('%s', (_name, rows, edit, result, lists) => {
+    const model = withRows(rows);
+    const listener = jest.fn();
+    model.addListener(listener);
+    const before = [model.pointsTeamOne, model.pointsTeamTwo];
+    expect(edit(model)).toEqual(result);
+    expect([model.pointsTeamOne.map(String), model.pointsTeamTwo.map(String)]).toEqual(lists);
+    // The totals follow the rows, and a change notifies once.
+    const sum = (list: readonly bigint[]) => list.reduce((a, b) => a + b, 0n);
+    expect([model.totalTeamOne, model.totalTeamTwo]).toEqual([sum(model.pointsTeamOne), sum(model.pointsTeamTwo)]);
+    const changed = JSON.stringify(lists) !== JSON.stringify(before.map((l) => l.map(String)));
+    expect(listener).toHaveBeenCalledTimes(changed ? 1 : 0);
+  });
+
+  it('finds the winner at the next check when an edit brings a total to the limit', () => {
+    const model = withRows([[60n, true], [30n, true]]);
+    expect(model.calcExistWinner(100n)).toBeNull();
+    expect(model.editRow(2, 40n, 0n)).toBe('changed');
+    expect(model.calcExistWinner(100n)).toBe('Winner is home');
+  });
+
+  it('blocks both while a won game blocks entry, also once the limit was raised', () => {
+    const model = withRows([[60n, true], [40n, true]]);
+    model.calcExistWinner(100n);
+    model.calcExistWinner(500n);
+    const listener = jest.fn();
+    model.addListener(listener);
+    expect([model.editRow(1, 10n, 0n), model.deleteRow(1)]).toEqual([null, false]);
+    expect(model.pointsTeamOne).toEqual([0n, 60n, 40n]);
+    expect(listener).not.toHaveBeenCalled();
+    model.reset();
+    model.addScore(5n, false);
+    expect(model.editRow(1, 6n, 0n)).toBe('changed');
+  });
+
+  it('tells which total an entry would take past 64 bits', () => {
+    const model = withRows([[max - 10n, true], [5n, false]]);
+    expect([model.fitsRow(1, true, max), model.fitsRow(1, true, max + 1n), model.fitsRow(2, false, max)]).toEqual([true, false, true]);
+    expect(model.fitsRow(2, true, 11n)).toBe(false);
+  });
+
+  it.each<[string, (m: ScoreProvider) => unknown]>([
+    ['an edit', (m) => m.editRow(1, 3n, 4n)],
+    ['a deletion', (m) => m.deleteRow(1)],
+    ['an edit, then an entry', (m) => (m.editRow(2, 0n, 1n), m.addScore(9n, true))],
+  ])('leaves a snapshot taken before %s as it was, so restore brings the game back', (_name, change) => {
+    const model = withRows(game);
+    const snapshot = model.snapshot();
+    const held = model.pointsTeamTwo;
+    change(model);
+    expect(held).toEqual([0n, 0n, 10n, 0n]);
+    model.restore(snapshot);
+    expect([model.pointsTeamOne, model.pointsTeamTwo]).toEqual([[0n, 25n, 0n, 5n], [0n, 0n, 10n, 0n]]);
+    expect([model.totalTeamOne, model.totalTeamTwo]).toEqual([30n, 10n]);
+  });
+});
+
 describe('ScoreProvider.restore', () => {
   const state = (m: ScoreProvider) => ({
     rows: [m.pointsTeamOne.map(String), m.pointsTeamTwo.map(String)],

@@ -8,9 +8,25 @@ function clamp64(points: bigint): bigint {
   return points > INT64_MAX ? INT64_MAX : points < INT64_MIN ? INT64_MIN : points;
 }
 
+/** A copy of `list` with `value` at `i`. */
+function replaced(list: readonly bigint[], i: number, value: bigint): bigint[] {
+  const copy = list.slice();
+  copy[i] = value;
+  return copy;
+}
+
+/** A copy of `list` without its entry `i`. */
+function without(list: readonly bigint[], i: number): bigint[] {
+  return list.slice(0, i).concat(list.slice(i + 1));
+}
+
+/** What an edit did to its row. */
+export type RowChange = 'changed' | 'deleted';
+
 /** The game as it stood at one moment: enough to bring it back with `restore`. */
 export interface ScoreSnapshot {
-  // The lists themselves: they are only appended to, so their first `rows` entries never change.
+  // The lists themselves: they are only appended to (an edit replaces them), so their first
+  // `rows` entries never change.
   readonly pointsTeamOne: readonly bigint[];
   readonly pointsTeamTwo: readonly bigint[];
   readonly rows: number;
@@ -29,10 +45,11 @@ export class ScoreProvider extends ChangeNotifier {
   private _sumTwo = 0n;
   private _teamNameOne = tr('home');
   private _teamNameTwo = tr('guest');
+  private _newGames = 0;
   // The version that `restore` notified with, until the list section has built once after it.
   private _restoredVersion: number | null = null;
 
-  /** Rows of team one, oldest first; only `addScore` appends to them. */
+  /** Rows of team one, oldest first; `addScore` appends to them, an edit replaces them. */
   get pointsTeamOne(): readonly bigint[] {
     return this._pointsTeamOne;
   }
@@ -68,7 +85,59 @@ export class ScoreProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether team one's (or two's) total stays within 64 bits with `points` in place of its entry
+   * in `row`. A total that the entries already took past the bound fits only by coming back under it.
+   */
+  fitsRow(row: number, isTeamOne: boolean, points: bigint): boolean {
+    const list = isTeamOne ? this._pointsTeamOne : this._pointsTeamTwo;
+    const sum = isTeamOne ? this._sumOne : this._sumTwo;
+    return sum - (list[row] ?? 0n) + points <= INT64_MAX;
+  }
+
+  /**
+   * Puts `one` and `two` in place of a row's points; a row that would read 0 and 0 goes, as no
+   * entry adds one. Refused (null, nothing changed, no notification) for row 0 or a row that is
+   * not there, for points below 0, for a total that would pass 64 bits, and while a won game
+   * blocks entry; the same points again change nothing either.
+   */
+  editRow(row: number, one: bigint, two: bigint): RowChange | null {
+    if (!this._isEditable(row) || one < 0n || two < 0n) return null;
+    if (!this.fitsRow(row, true, one) || !this.fitsRow(row, false, two)) return null;
+    if (one === 0n && two === 0n) return this.deleteRow(row) ? 'deleted' : null;
+    if (one === this._pointsTeamOne[row] && two === this._pointsTeamTwo[row]) return null;
+    this._sumOne += one - this._pointsTeamOne[row];
+    this._sumTwo += two - this._pointsTeamTwo[row];
+    // New lists, so a snapshot holding the old ones still reads the game before the edit.
+    this._pointsTeamOne = replaced(this._pointsTeamOne, row, one);
+    this._pointsTeamTwo = replaced(this._pointsTeamTwo, row, two);
+    this.notifyListeners();
+    return 'changed';
+  }
+
+  /** Takes a row out, the later ones moving up; refused as `editRow` is (false). */
+  deleteRow(row: number): boolean {
+    if (!this._isEditable(row)) return false;
+    this._sumOne -= this._pointsTeamOne[row];
+    this._sumTwo -= this._pointsTeamTwo[row];
+    this._pointsTeamOne = without(this._pointsTeamOne, row);
+    this._pointsTeamTwo = without(this._pointsTeamTwo, row);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A row an edit may touch: an entry (not row 0) of a game that still takes entries. */
+  private _isEditable(row: number): boolean {
+    return !this.existWinner && Number.isInteger(row) && row >= 1 && row < this._pointsTeamOne.length;
+  }
+
+  /** How many new games this model has started: tells a game emptied by its own changes from a new one. */
+  get newGames(): number {
+    return this._newGames;
+  }
+
   reset(): void {
+    this._newGames++;
     this._pointsTeamOne = [0n];
     this._pointsTeamTwo = [0n];
     this._sumOne = 0n;

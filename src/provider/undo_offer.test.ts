@@ -55,4 +55,27 @@ describe('UndoOffer', () => {
     expect(offer.current).toBeNull();
     expect(offer.undo()).toBe(false);
   });
+
+  it.each<[string, (offer: UndoOffer) => unknown, object]>([
+    ['an edit', (offer) => offer.editRow(1, 35n, 0n), { kind: 'changed', hand: 1 }],
+    ['an edit to 0 and 0', (offer) => offer.editRow(1, 0n, 0n), { kind: 'deleted', hand: 1 }],
+    ['a deletion', (offer) => offer.deleteRow(1), { kind: 'deleted', hand: 1 }],
+  ])('offers back %s, the row exactly in its place', (_name, change, action) => {
+    const { score, offer } = played();
+    change(offer);
+    expect(offer.current?.action).toEqual(action);
+    expect(offer.undo()).toBe(true);
+    expect([score.pointsTeamOne, score.pointsTeamTwo]).toEqual([[0n, 30n, 0n], [0n, 0n, 25n]]);
+    expect([score.totalTeamOne, score.totalTeamTwo]).toEqual([30n, 25n]);
+  });
+
+  it('keeps the earlier offer when the model refuses an edit', () => {
+    const { score, offer } = played();
+    const earlier = offer.current;
+    expect(offer.editRow(1, 30n, 0n)).toBeNull();
+    expect(offer.deleteRow(0)).toBe(false);
+    expect(offer.current).toBe(earlier);
+    offer.undo();
+    expect(score.pointsTeamTwo).toEqual([0n, 0n]);
+  });
 });

@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { ScoreProvider, ScoreSnapshot } from './score_provider';
+import type { RowChange, ScoreProvider, ScoreSnapshot } from './score_provider';
 
-/** What the last undoable action did, for the snackbar to say. */
-export type UndoneAction = { kind: 'added'; points: bigint; team: string } | { kind: 'newGame' };
+/** What the last undoable action did, for the snackbar to say; a hand is its row's number. */
+export type UndoneAction =
+  | { kind: 'added'; points: bigint; team: string }
+  | { kind: 'newGame' }
+  | { kind: RowChange; hand: number };
 
 export interface Offer {
   /** Tells one offer from the next, so an old timer cannot end a newer one. */
@@ -11,7 +14,7 @@ export interface Offer {
 }
 
 /**
- * One level of undo for one game: the state before the last entry or new game,
+ * One level of undo for one game: the state before the last entry, edit or new game,
  * offered until it is taken, replaced by a newer action, or ended.
  */
 export class UndoOffer extends ChangeNotifier {
@@ -31,6 +34,21 @@ export class UndoOffer extends ChangeNotifier {
     const snapshot = this._score.snapshot();
     this._score.addScore(points, isTeamOne);
     this._set({ kind: 'added', points, team }, snapshot);
+  }
+
+  /** An edit of a row, offered back when the model took it. */
+  editRow(row: number, one: bigint, two: bigint): RowChange | null {
+    const snapshot = this._score.snapshot();
+    const change = this._score.editRow(row, one, two);
+    if (change !== null) this._set({ kind: change, hand: row }, snapshot);
+    return change;
+  }
+
+  deleteRow(row: number): boolean {
+    const snapshot = this._score.snapshot();
+    const deleted = this._score.deleteRow(row);
+    if (deleted) this._set({ kind: 'deleted', hand: row }, snapshot);
+    return deleted;
   }
 
   reset(): void {

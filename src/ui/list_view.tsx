@@ -1,16 +1,55 @@
-import { memo, useMemo, type Context } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, useRef, type Context } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 
-import { pointsLabel, rowHeight, type RowListComponent, type RowListProps } from './list_view.types';
+import { rowHeight, rowLabel, type RowListComponent, type RowListProps } from './list_view.types';
+import { useSettleGuard } from './settled_press';
 import { colors } from './theme';
+import { useStableHandler } from './use_stable_handler';
 
-// Rows never change once written: an added row renders only itself (a renaming renames them all).
-const Row = memo(function Row({ label, left, right, height }: { label: string; left: bigint; right: bigint; height: number }) {
-  return (
-    <View style={[styles.row, { height }]} accessible aria-label={label}>
+interface RowProps {
+  row: number;
+  label: string;
+  left: bigint;
+  right: bigint;
+  height: number;
+  editHand: string;
+  blocked: boolean;
+  onPressIn: (e: unknown) => void;
+  onPress: (row: number, e?: unknown) => void;
+}
+
+// A row is drawn again only when what it shows or says changes (a renaming renames them all).
+const Row = memo(function Row({ row, label, left, right, height, editHand, blocked, onPressIn, onPress }: RowProps) {
+  const cells = (
+    <>
       <Text style={styles.cell}>{left.toString()}</Text>
       <Text style={styles.cell}>{right.toString()}</Text>
-    </View>
+    </>
+  );
+  // Row 0 is no hand: it always reads 0 and 0, and there is nothing to open.
+  if (row === 0) {
+    return (
+      <View style={[styles.row, { height }]} accessible aria-label={label}>
+        {cells}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      accessibilityState={blocked ? { disabled: true } : undefined}
+      // The screen readers' double tap, named for what it does.
+      accessibilityActions={[{ name: 'activate', label: editHand }]}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        if (e.nativeEvent.actionName === 'activate') onPress(row);
+      }}
+      onPressIn={onPressIn}
+      onPress={(e) => onPress(row, e)}
+      style={({ pressed }) => [styles.row, { height }, pressed && !blocked && styles.pressed]}
+    >
+      {cells}
+    </Pressable>
   );
 });
 
@@ -18,18 +57,40 @@ const Row = memo(function Row({ label, left, right, height }: { label: string; l
 // within the scrolling page: the list is told it is not nested in the page's scroll view.
 const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
-/** The phones' row list: the platform's windowed list. */
-export function RowList({ nameOne, nameTwo, one, two, version }: RowListProps) {
+/** The phones' row list: the platform's windowed list; each hand opens with a press. */
+export function RowList({ nameOne, nameTwo, one, two, version, hand, editHand, blocked, onOpen }: RowListProps) {
   // The system's text size: the rows grow with it, and the list still knows where each one is.
   const height = rowHeight(useWindowDimensions().fontScale);
-  const extra = useMemo(() => ({ version, height, nameOne, nameTwo }), [version, height, nameOne, nameTwo]);
+  // The list is built anew at each showing: a press that began before it settled (the second
+  // tap of a double tap on the dialog's Ok) opens nothing.
+  const pressed = useRef(0);
+  const guard = useSettleGuard(() => onOpen(pressed.current));
+  const onPressIn = useStableHandler((e: unknown) => guard.onPressIn(e));
+  const onPress = useStableHandler((row: number, e?: unknown) => {
+    pressed.current = row;
+    guard.onPress(e);
+  });
+  const extra = useMemo(
+    () => ({ version, height, nameOne, nameTwo, hand, editHand, blocked }),
+    [version, height, nameOne, nameTwo, hand, editHand, blocked],
+  );
   const list = (
     <FlatList
       data={one}
       extraData={extra}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ index }) => (
-        <Row label={pointsLabel(nameOne, one[index], nameTwo, two[index])} left={one[index]} right={two[index]} height={height} />
+        <Row
+          row={index}
+          label={rowLabel(hand, index, nameOne, one[index], nameTwo, two[index])}
+          left={one[index]}
+          right={two[index]}
+          height={height}
+          editHand={editHand}
+          blocked={blocked}
+          onPressIn={onPressIn}
+          onPress={onPress}
+        />
       )}
       getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
       initialNumToRender={14}
@@ -46,5 +107,6 @@ RowList satisfies RowListComponent;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  pressed: { backgroundColor: colors.rowPressed },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text },
 });

@@ -20,6 +20,15 @@ export function pointsLabel(nameOne: string, one: bigint, nameTwo: string, two: 
   return `${nameOne} ${one}, ${nameTwo} ${two}`;
 }
 
+/**
+ * A row's label: row 0 (always 0 and 0) as its points alone, each hand after it with its
+ * number first, "Hand 3: home 25, guest 0"; `hand` is the text for one hand ("Hand {hand}").
+ */
+export function rowLabel(hand: string, row: number, nameOne: string, one: bigint, nameTwo: string, two: bigint): string {
+  const points = pointsLabel(nameOne, one, nameTwo, two);
+  return row === 0 ? points : `${hand.replace('{hand}', String(row))}: ${points}`;
+}
+
 export interface RowListProps {
   /** The teams' current names, read with each row's points. */
   nameOne: string;
@@ -34,6 +43,14 @@ export interface RowListProps {
   height: number;
   /** Changes each time the list is shown again after being hidden: it is back at its top then. */
   showing?: number;
+  /** The text for one hand in a row's label, "Hand {hand}". */
+  hand: string;
+  /** What opening a row does, "Edit hand": the rows' action for screen readers. */
+  editHand: string;
+  /** While a won game blocks entry the rows read as disabled; a press still reaches `onOpen`. */
+  blocked: boolean;
+  /** A settled press on a row after row 0, or Enter on the row the keyboard is on. */
+  onOpen: (row: number) => void;
 }
 
 export type RowListComponent = (props: RowListProps) => JSX.Element;

@@ -25,15 +25,16 @@ function inputTime(e: PressInput): number {
 /**
  * A press that counts only when it began once the caller had been on screen for
  * `settleMs`: the second tap of a double tap that put it there is dropped. A caller that
- * stays mounted while hidden passes `shown`: each showing starts the wait again. It keeps
- * only times, so a showing or a hiding renders nothing of its own.
+ * stays mounted while hidden passes `shown`: false while hidden, or a number that changes at
+ * each showing; each showing starts the wait again. It keeps only times, so a showing or a
+ * hiding renders nothing of its own.
  */
-export function useSettleGuard(onPress: () => void, settleMs = SETTLE_MS, shown = true) {
+export function useSettleGuard(onPress: () => void, settleMs = SETTLE_MS, shown: boolean | number = true) {
   const shownAt = useRef<number | null>(null);
   const pressBegan = useRef<number | null>(null);
 
   useEffect(() => {
-    if (!shown) return;
+    if (shown === false) return;
     shownAt.current = now();
     return () => {
       shownAt.current = null;

@@ -15,6 +15,8 @@ export const colors = {
   snackbar: '#2b2b2b',
   onSnackbar: '#ffffff',
   snackbarAction: '#9fd3ff',
+  /** A row of the list under a finger. */
+  rowPressed: 'rgba(0,0,0,0.1)',
 } as const;
 
 /** Shadows of raised controls: Android reads `elevation`, iOS and the web the shadow fields. */

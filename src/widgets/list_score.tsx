@@ -9,6 +9,7 @@ import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
+import { useOpenHand } from './edit_hand';
 import { useListRoom } from '../ui/list_room';
 import { RowList } from '../ui/list_view';
 import { rowHeight, type RowListProps } from '../ui/list_view.types';
@@ -30,7 +31,7 @@ const SMALLEST_ANIMATION = 24;
  * never under one row. The screen height is read here and not in the section, so a resize
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
-function ListBox({ nameOne, nameTwo, one, two, version, showing }: Omit<RowListProps, 'height'>) {
+function ListBox(list: Omit<RowListProps, 'height'>) {
   const { height, fontScale } = useWindowDimensions();
   const room = useListRoom();
   const full = 0.45 * height;
@@ -38,7 +39,7 @@ function ListBox({ nameOne, nameTwo, one, two, version, showing }: Omit<RowListP
   const boxHeight = room === undefined ? full : Math.min(full, Math.max(rowHeight(fontScale) + 2 * INSET, room));
   return (
     <View style={[styles.box, { height: boxHeight }]}>
-      <RowList nameOne={nameOne} nameTwo={nameTwo} one={one} two={two} version={version} showing={showing} height={Math.max(0, boxHeight - 2 * INSET)} />
+      <RowList {...list} height={Math.max(0, boxHeight - 2 * INSET)} />
     </View>
   );
 }
@@ -127,8 +128,9 @@ export function ListScore() {
   );
   const limitScore = useSyncExternalStore(subscribe, () => prefs.limitScore);
   const sound = useSyncExternalStore(subscribe, () => prefs.sound);
-  useTranslation();
+  const tr = useTranslation();
   const locale = currentLocale();
+  const openHand = useOpenHand();
   const showing = useShowing();
   const outOfSight = useUnderScrim();
   const winner = _scoreProvider.winnerAt(limitScore);
@@ -159,6 +161,11 @@ export function ListScore() {
         two={two}
         version={_scoreProvider.version}
         showing={showing}
+        hand={tr('hand')}
+        editHand={tr('edit_hand')}
+        // Shown again after a win once the limit was raised: entry, and so editing, stays closed.
+        blocked={_scoreProvider.existWinner}
+        onOpen={openHand}
       />
     );
   }

@@ -11,11 +11,19 @@ import { useHiddenByDialog } from '../ui/under_dialog';
 export const UNDO_SHOWN_MS = 6000;
 
 function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
-  if (action.kind === 'newGame') return tr('new_game');
-  return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
+  switch (action.kind) {
+    case 'newGame':
+      return tr('new_game');
+    case 'added':
+      return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
+    case 'changed':
+      return tr('hand_changed').replace('{hand}', String(action.hand));
+    case 'deleted':
+      return tr('hand_deleted').replace('{hand}', String(action.hand));
+  }
 }
 
-/** The offer to undo the last entry or new game, for about six seconds. */
+/** The offer to undo the last entry, edit or new game, for about six seconds. */
 export function UndoSnackbar() {
   const tr = useTranslation();
   const undo = useModel(UndoOffer, { listen: false });
