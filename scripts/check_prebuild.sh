@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the build settings
 # reached them: ad app ids and their account, permissions, SKAdNetwork ids, Firebase files,
-# Gradle plugins and the Pod linkage React Native Firebase accepts.
+# Gradle plugins and the Pod linkage React Native Firebase accepts; and which Hermes both build.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -114,6 +114,13 @@ for platform in ios android; do
     --json --platform "$platform" >"$work/autolinking-$platform.json"
   check "Rive and Nitro linked on $platform, the old Rive module not" autolinking "$platform" "$work/autolinking-$platform.json"
 done
+
+# The Hermes both projects build: hermes-android and the hermes-engine pod at react-native's V1 line,
+# resolved from the app as Gradle and the Podfile resolve it, and the same hermes-compiler for the bundle.
+react_native="$(dirname "$(node -p "require.resolve('react-native/package.json', { paths: [process.argv[1]] })" "$app")")"
+compiler="$(node -p "require(require.resolve('hermes-compiler/package.json', { paths: [process.argv[1]] })).version" "$react_native")"
+check "Hermes V1 $compiler on both phones, the bundle compiled by hermes-compiler $compiler" hermes \
+  android/gradle.properties ios/Podfile.properties.json "$react_native/sdks/hermes-engine/version.properties" "$compiler"
 
 # A development build that is one: expo-dev-client's launcher opens it from the dev server's link.
 expect "$manifest" '<data android:scheme="exp+tabulor"/>' "development client link on Android"
