@@ -8,7 +8,7 @@ const path = require('node:path');
 /** @type {Record<string, string>} */
 const SKIPPED = {
   'Check Expo config (app.json/ app.config.js) schema':
-    "downloads the schema of SDK 57's app config from the Expo API (exp.host); no copy ships in a package. " +
+    "downloads the schema of SDK 57's app config from the Expo API (exp.host), at every run. " +
     'app.config.test.ts tests our config, and check_prebuild.sh what prebuild makes of it.',
   'Validate packages against React Native Directory package metadata':
     "asks reactnative.directory's API about every dependency. Its New Architecture part is checked on the " +
@@ -16,11 +16,12 @@ const SKIPPED = {
 };
 // Not skipped, though it asks the Expo API first: "Check that packages match versions required by
 // installed Expo SDK" falls back to the installed expo's bundledNativeModules.json offline. The
-// packages in package.json's expo.install.exclude are newer than SDK 57's list on purpose:
-// lottie-react-native 7.5 reaches React's headers through the React module (`<React/…>`, `import
-// React`), which Expo's precompiled React Native core asks for,
-// react-native-svg 15.16 declares its codegen specs through React Native's public exports, and
-// react-native-safe-area-context 5.11 measures its provider on the web as on the phones.
+// packages in package.json's expo.install.exclude are newer than SDK 57's list on purpose, each its
+// newest release for React Native 0.86: lottie-react-native 7.5 declares React Native >= 0.84 and
+// imports React by module (`<React/…>`, `import React`) rather than by loose header;
+// react-native-svg 15.16 takes its codegen types from React Native's public exports, not the deep
+// imports React Native is retiring; react-native-safe-area-context 5.11 measures its provider on
+// the web as the phones do.
 
 const ESCAPES = /\u001b\[[0-9;]*m/g;
 
