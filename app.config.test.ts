@@ -4,6 +4,7 @@ import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig, { isReleaseBuild, SK_AD_NETWORK_ITEMS } from './app.config';
+import { version } from './package.json';
 
 // A complete set of settings for one made-up account (publisher 1234567890123456).
 const REAL: Record<string, string> = {
@@ -21,6 +22,7 @@ const REAL: Record<string, string> = {
   TABULOR_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
   TABULOR_ADMOB_ANDROID_APP_OPEN_ID: 'ca-app-pub-1234567890123456/3333333333',
   TABULOR_ADMOB_IOS_APP_OPEN_ID: 'ca-app-pub-1234567890123456/4444444444',
+  TABULOR_EAS_PROJECT_ID: '0f3a9c1e-2b4d-4e6f-8a0b-1c2d3e4f5a6b',
 };
 
 const saved = process.env;
@@ -58,6 +60,11 @@ describe('release builds', () => {
     expect(() =>
       evaluate({ TABULOR_RELEASE: '1', ...REAL, TABULOR_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' }),
     ).toThrow(/default: TABULOR_ADMOB_ANDROID_APP_ID\./);
+  });
+
+  it('refuse a build without its EAS project, which numbers the store builds', () => {
+    const { TABULOR_EAS_PROJECT_ID: _none, ...withoutProject } = REAL;
+    expect(() => evaluate({ TABULOR_RELEASE: '1', ...withoutProject })).toThrow(/default: TABULOR_EAS_PROJECT_ID\./);
   });
 
   it.each([
@@ -172,11 +179,49 @@ describe('the settings prebuild gave the native projects', () => {
   });
 });
 
+describe('the EAS project', () => {
+  const ID = REAL.TABULOR_EAS_PROJECT_ID;
+  it.each<[string, Record<string, string>, { projectId?: string; owner?: string }]>([
+    ['its id and owner', { TABULOR_EAS_PROJECT_ID: ID, TABULOR_EAS_OWNER: 'tabulor-team' }, { projectId: ID, owner: 'tabulor-team' }],
+    ['its id alone, for a project of the signed-in account', { TABULOR_EAS_PROJECT_ID: ` ${ID} ` }, { projectId: ID }],
+    ['neither, before `eas init`', {}, {}],
+    ['both empty', { TABULOR_EAS_PROJECT_ID: ' ', TABULOR_EAS_OWNER: '' }, {}],
+  ])('is read from %s', (_name, env, expected) => {
+    const config = evaluate(env);
+    expect({ projectId: config.extra?.eas?.projectId, owner: config.owner }).toEqual({
+      projectId: expected.projectId,
+      owner: expected.owner,
+    });
+    // With no id, `extra.eas` is left out entirely, as `eas init` expects of an unlinked project.
+    expect(config.extra && 'eas' in config.extra).toBe(expected.projectId !== undefined);
+  });
+
+  it('refuses an id that is not one `eas init` prints', () => {
+    expect(() => evaluate({ TABULOR_EAS_PROJECT_ID: '@tabulor-team/tabulor' })).toThrow(
+      /TABULOR_EAS_PROJECT_ID is not the id `eas init` prints/,
+    );
+  });
+});
+
+describe('versions', () => {
+  it('take the version name from package.json and leave the numbers to EAS', () => {
+    const config = evaluate({});
+    expect(config.version).toBe(version);
+    expect(config.ios?.buildNumber).toBeUndefined();
+    expect(config.android?.versionCode).toBeUndefined();
+  });
+});
+
 describe('EAS build profiles', () => {
-  const { build } = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+  const { build, cli } = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
   it('make the development profile a development client, and production a release', () => {
     expect(build.development).toMatchObject({ developmentClient: true, ios: { buildConfiguration: 'Debug' } });
     expect(build.production.env).toEqual({ TABULOR_RELEASE: '1' });
     expect(isReleaseBuild(build.production.env)).toBe(true);
+  });
+
+  it('number the store builds on EAS, one more at each production build', () => {
+    expect(cli.appVersionSource).toBe('remote');
+    expect(build.production.autoIncrement).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
 import { conflictError, isPrebuild, readRecord, settingsResolver } from './plugins/build_settings_record';
 import { publisherProblems } from './scripts/native_checks';
 import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings.types';
@@ -46,6 +47,21 @@ export const SK_AD_NETWORK_ITEMS = [
 export function isReleaseBuild(env: Record<string, string | undefined> = process.env): boolean {
   const flag = env.TABULOR_RELEASE?.trim().toLowerCase();
   return flag === '1' || flag === 'true' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The EAS project the builds belong to. `eas init` cannot write into a dynamic config, so it
+ * prints the project's id, which comes back here as a build setting (docs/release.md).
+ */
+function easProject(env: Record<string, string | undefined>): { projectId?: string; owner?: string } {
+  const projectId = env.TABULOR_EAS_PROJECT_ID?.trim() || undefined;
+  const owner = env.TABULOR_EAS_OWNER?.trim() || undefined;
+  if (projectId && !EAS_PROJECT_ID.test(projectId)) {
+    throw new Error(`TABULOR_EAS_PROJECT_ID is not the id \`eas init\` prints (a UUID): ${projectId}`);
+  }
+  return { projectId, owner };
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
@@ -96,6 +112,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
 
   if (settings.conflicts.length > 0) throw conflictError(settings.conflicts);
 
+  // Only EAS CLI and its build jobs read these; nothing native or in the app does.
+  const eas = easProject(process.env);
+  // A store build takes its version code and build number from the project (eas.json).
+  if (!eas.projectId) defaulted.push('TABULOR_EAS_PROJECT_ID');
+
   if (isReleaseBuild()) {
     if (defaulted.length > 0) {
       throw new Error(
@@ -116,7 +137,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Tabulor',
     slug: 'tabulor',
-    version: '1.0.0',
+    ...(eas.owner ? { owner: eas.owner } : {}),
+    // The version name lives in package.json; version codes and build numbers come from EAS.
+    version,
     orientation: 'portrait',
     // One light look: expo-system-ui holds the phone to it (Android's night mode would otherwise turn
     // the navigation bar's icons light over our white), and the root view behind the app is white.
@@ -176,6 +199,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // At prebuild, what the native projects were given, for every later evaluation to match.
       ['./plugins/build_settings_record', { settings: settings.resolved }],
     ],
-    extra: { ...config.extra, ...extra },
+    extra: { ...config.extra, ...extra, ...(eas.projectId ? { eas: { projectId: eas.projectId } } : {}) },
   };
 };

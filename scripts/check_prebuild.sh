@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the build settings
 # reached them: ad app ids and their account, permissions, SKAdNetwork ids, Firebase files,
-# Gradle plugins and the Pod linkage React Native Firebase accepts.
+# Gradle plugins and the Pod linkage React Native Firebase accepts; that every linked module is a
+# New Architecture one, and which Hermes both projects build.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -113,7 +114,20 @@ for platform in ios android; do
   node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking react-native-config \
     --json --platform "$platform" >"$work/autolinking-$platform.json"
   check "Rive and Nitro linked on $platform, the old Rive module not" autolinking "$platform" "$work/autolinking-$platform.json"
+  # Every module linked there a codegen, Expo or Nitro one (scripts/new_arch_modules.js; exceptions argued there).
+  if out="$(node "$root/scripts/new_arch_modules.js" "$platform" "$work/autolinking-$platform.json" 2>&1)"; then
+    echo "ok    $out"
+  else
+    echo "FAIL  old-architecture modules on $platform: $out"; failures=$((failures + 1))
+  fi
 done
+
+# The Hermes both projects build: hermes-android and the hermes-engine pod at react-native's V1 line,
+# resolved from the app as Gradle and the Podfile resolve it, and the same hermes-compiler for the bundle.
+react_native="$(dirname "$(node -p "require.resolve('react-native/package.json', { paths: [process.argv[1]] })" "$app")")"
+compiler="$(node -p "require(require.resolve('hermes-compiler/package.json', { paths: [process.argv[1]] })).version" "$react_native")"
+check "Hermes V1 $compiler on both phones, the bundle compiled by hermes-compiler $compiler" hermes \
+  android/gradle.properties ios/Podfile.properties.json "$react_native/sdks/hermes-engine/version.properties" "$compiler"
 
 # A development build that is one: expo-dev-client's launcher opens it from the dev server's link.
 expect "$manifest" '<data android:scheme="exp+tabulor"/>' "development client link on Android"

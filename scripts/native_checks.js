@@ -108,6 +108,52 @@ function autolinkingProblems(config, platform, required = LINKED, refused = NOT_
   return problems;
 }
 
+// Hermes V1 from this line on: 250829098.0.10 and earlier keep its memory regression.
+const HERMES_V1_FIXED = '250829098.0.17';
+
+/** `key=value` lines, as Gradle and react-native's version.properties write them. */
+function properties(text) {
+  const entries = text
+    .split('\n')
+    .map((line) => /^\s*([^#!\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line))
+    .filter(Boolean)
+    .map((m) => [m[1], m[2]]);
+  return Object.fromEntries(entries);
+}
+
+/** A Hermes V1 version (`<line>.<minor>.<patch>`) as numbers, or null. */
+function hermesV1Version(version) {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version ?? '');
+  return parts ? parts.slice(1).map(Number) : null;
+}
+
+/**
+ * Which Hermes both generated projects build, and whether it is the fixed V1. Gradle takes
+ * hermes-android at version.properties' V1 line unless gradle.properties turns V1 off; the
+ * Podfile takes the hermes-engine pod at the same line unless Podfile.properties.json does. The
+ * bundle's bytecode comes from the hermes-compiler package, which must be that same version.
+ */
+function hermesProblems({ gradleProperties, podfileProperties, versionProperties, compilerVersion }, fixed = HERMES_V1_FIXED) {
+  const problems = [];
+  const gradle = properties(gradleProperties);
+  if (gradle.hermesEnabled !== 'true') problems.push('android/gradle.properties does not set hermesEnabled=true');
+  for (const key of ['hermesV1Enabled', 'react.hermesV1Enabled']) {
+    if (key in gradle && gradle[key] !== 'true') problems.push(`android/gradle.properties turns Hermes V1 off (${key}=${gradle[key]})`);
+  }
+  const engine = podfileProperties['expo.jsEngine'];
+  if (engine !== undefined && engine !== 'hermes') problems.push(`ios/Podfile.properties.json sets expo.jsEngine to ${engine}`);
+  if (podfileProperties['expo.useHermesV1'] === 'false') problems.push('ios/Podfile.properties.json turns Hermes V1 off (expo.useHermesV1)');
+
+  const runtime = properties(versionProperties).HERMES_V1_VERSION_NAME;
+  if (runtime !== compilerVersion) {
+    problems.push(`the phones would run Hermes ${runtime} but the bundle is compiled by hermes-compiler ${compilerVersion}`);
+  }
+  const [have, want] = [hermesV1Version(runtime), hermesV1Version(fixed)];
+  const before = !have || have[0] !== want[0] || have[1] !== want[1] || have[2] < want[2];
+  if (before) problems.push(`Hermes ${runtime} is not the V1 line of ${fixed} or a later patch`);
+  return problems;
+}
+
 const CHECKS = {
   podfile: (podfile, properties) =>
     podfileLinkageProblems(fs.readFileSync(podfile, 'utf8'), JSON.parse(fs.readFileSync(properties, 'utf8'))),
@@ -116,6 +162,13 @@ const CHECKS = {
   publishers: (config) => publisherProblems(admobIds(JSON.parse(fs.readFileSync(config, 'utf8')))),
   plist: (plist, key, value) => plistStringProblems(fs.readFileSync(plist, 'utf8'), key, value),
   autolinking: (platform, config) => autolinkingProblems(JSON.parse(fs.readFileSync(config, 'utf8')), platform),
+  hermes: (gradleProperties, podfileProperties, versionProperties, compilerVersion) =>
+    hermesProblems({
+      gradleProperties: fs.readFileSync(gradleProperties, 'utf8'),
+      podfileProperties: JSON.parse(fs.readFileSync(podfileProperties, 'utf8')),
+      versionProperties: fs.readFileSync(versionProperties, 'utf8'),
+      compilerVersion,
+    }),
 };
 
 if (require.main === module) {
@@ -129,4 +182,12 @@ if (require.main === module) {
   process.exit(problems.length === 0 ? 0 : 1);
 }
 
-module.exports = { podfileLinkageProblems, skAdNetworkIds, skAdNetworkProblems, publisherProblems, plistStringProblems, autolinkingProblems };
+module.exports = {
+  podfileLinkageProblems,
+  skAdNetworkIds,
+  skAdNetworkProblems,
+  publisherProblems,
+  plistStringProblems,
+  autolinkingProblems,
+  hermesProblems,
+};

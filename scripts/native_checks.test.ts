@@ -1,5 +1,6 @@
 import {
   autolinkingProblems,
+  hermesProblems,
   plistStringProblems,
   podfileLinkageProblems,
   publisherProblems,
@@ -109,6 +110,30 @@ describe('Info.plist strings', () => {
     ['the key missing', 'UIStatusBarHidden', 'YES', /UIStatusBarHidden is not set/],
   ])('with %s', (_name, key, value, problem) => {
     const problems = plistStringProblems(plist, key, value);
+    if (problem) expect(problems.join('\n')).toMatch(problem);
+    else expect(problems).toEqual([]);
+  });
+});
+
+describe('Hermes line', () => {
+  const GRADLE = '# Use this property to enable or disable the Hermes JS engine.\nhermesEnabled=true\nnewArchEnabled=true\n';
+  const PODS: Record<string, string> = { 'expo.jsEngine': 'hermes', 'ios.useFrameworks': 'static' };
+  const VERSIONS = 'HERMES_VERSION_NAME=0.17.0\nHERMES_V1_VERSION_NAME=250829098.0.17\n';
+  const BUILT = { gradleProperties: GRADLE, podfileProperties: PODS, versionProperties: VERSIONS, compilerVersion: '250829098.0.17' };
+
+  it.each<[string, Partial<typeof BUILT>, RegExp | null]>([
+    ['the fixed line on both phones', {}, null],
+    ['a later patch of it', { versionProperties: 'HERMES_V1_VERSION_NAME=250829098.0.18', compilerVersion: '250829098.0.18' }, null],
+    ['the regressed patch', { versionProperties: 'HERMES_V1_VERSION_NAME=250829098.0.10', compilerVersion: '250829098.0.10' }, /250829098\.0\.10 is not the V1 line/],
+    ['no V1 version at all', { versionProperties: 'HERMES_VERSION_NAME=0.17.0' }, /Hermes undefined/],
+    ['a bundle compiled by another Hermes', { compilerVersion: '250829098.0.10' }, /compiled by hermes-compiler 250829098\.0\.10/],
+    ['Hermes off on Android', { gradleProperties: 'hermesEnabled=false' }, /hermesEnabled=true/],
+    ['V1 off on Android', { gradleProperties: `${GRADLE}hermesV1Enabled=false\n` }, /turns Hermes V1 off \(hermesV1Enabled=false\)/],
+    ['V1 off on Android, scoped', { gradleProperties: `${GRADLE}react.hermesV1Enabled=false\n` }, /react\.hermesV1Enabled/],
+    ['V1 off on iOS', { podfileProperties: { ...PODS, 'expo.useHermesV1': 'false' } }, /expo\.useHermesV1/],
+    ['another engine on iOS', { podfileProperties: { 'expo.jsEngine': 'jsc' } }, /expo\.jsEngine to jsc/],
+  ])('with %s', (_name, change, problem) => {
+    const problems = hermesProblems({ ...BUILT, ...change });
     if (problem) expect(problems.join('\n')).toMatch(problem);
     else expect(problems).toEqual([]);
   });
