@@ -24,6 +24,8 @@ const en = {
   number_too_large: 'This number is too large',
   privacy_options: 'Privacy options',
   game_not_saved: "This game can't be saved on this device",
+  evening_not_saved: "This evening can't be saved on this device",
+  new_evening: 'New evening',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -51,6 +53,8 @@ const es: Record<keyof typeof en, string> = {
   number_too_large: 'Este número es demasiado grande',
   privacy_options: 'Opciones de privacidad',
   game_not_saved: 'Este juego no se puede guardar en este dispositivo',
+  evening_not_saved: 'Esta noche no se puede guardar en este dispositivo',
+  new_evening: 'Nueva noche',
 };
 
 export class MyTransalations {

@@ -97,20 +97,32 @@ jest.mock('../src/platform/keep_awake', () => ({
 
 // The last game's record lives in memory for the test: each test starts with none, and a restart
 // within a test (a new run over the same record) finds what the run before it wrote.
-export const mockSavedGame = {
-  record: null as string | null,
-  fail: null as Error | null,
-  async read(): Promise<string | null> {
-    if (mockSavedGame.fail) throw mockSavedGame.fail;
-    return mockSavedGame.record;
-  },
-  async write(text: string): Promise<void> {
-    if (mockSavedGame.fail) throw mockSavedGame.fail;
-    mockSavedGame.record = text;
-  },
-};
+function memoryRecord() {
+  const store = {
+    record: null as string | null,
+    fail: null as Error | null,
+    async read(): Promise<string | null> {
+      if (store.fail) throw store.fail;
+      return store.record;
+    },
+    async write(text: string): Promise<void> {
+      if (store.fail) throw store.fail;
+      store.record = text;
+    },
+  };
+  return store;
+}
+export const mockSavedGame = memoryRecord();
 jest.mock('../src/platform/saved_game_store', () => ({ savedGameStore: mockSavedGame }));
 beforeEach(() => {
   mockSavedGame.record = null;
   mockSavedGame.fail = null;
+});
+
+// Tonight's games, kept in memory the same way: each test starts a new evening.
+export const mockEvening = memoryRecord();
+jest.mock('../src/platform/evening_store', () => ({ eveningStore: mockEvening }));
+beforeEach(() => {
+  mockEvening.record = null;
+  mockEvening.fail = null;
 });

@@ -12,10 +12,11 @@ export const UNDO_SHOWN_MS = 6000;
 
 function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
   if (action.kind === 'newGame') return tr('new_game');
+  if (action.kind === 'newEvening') return tr('new_evening');
   return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
 }
 
-/** The offer to undo the last entry or new game, for about six seconds. */
+/** The offer to undo the last entry, new game or new evening, for about six seconds. */
 export function UndoSnackbar() {
   const tr = useTranslation();
   const undo = useModel(UndoOffer, { listen: false });
