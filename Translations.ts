@@ -25,7 +25,17 @@ const en = {
   privacy_options: 'Privacy options',
   game_not_saved: "This game can't be saved on this device",
   evening_not_saved: "This evening can't be saved on this device",
+  game_won: '{team}, 1 game won',
+  games_won: '{team}, {count} games won',
+  tonights_games: "Tonight's games",
+  score_line: '{teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  won_at: '{team} won · {time}',
+  share: 'Share',
   new_evening: 'New evening',
+  close: 'Close',
+  copied: 'Copied',
+  share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
+  share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -54,7 +64,17 @@ const es: Record<keyof typeof en, string> = {
   privacy_options: 'Opciones de privacidad',
   game_not_saved: 'Este juego no se puede guardar en este dispositivo',
   evening_not_saved: 'Esta noche no se puede guardar en este dispositivo',
+  game_won: '{team}, 1 juego ganado',
+  games_won: '{team}, {count} juegos ganados',
+  tonights_games: 'Juegos de esta noche',
+  score_line: '{teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  won_at: 'Ganó {team} · {time}',
+  share: 'Compartir',
   new_evening: 'Nueva noche',
+  close: 'Cerrar',
+  copied: 'Copiado',
+  share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
+  share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
 };
 
 export class MyTransalations {

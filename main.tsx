@@ -22,6 +22,7 @@ import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
+import { ShareNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
 import { StorageNotice } from './src/provider/storage_notice';
@@ -94,6 +95,7 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
     scope = new Scope([
       // The game is made with its record: the last run's game offered back, this one kept.
       { type: StorageNotice, create: () => new StorageNotice() },
+      { type: ShareNotice, create: () => new ShareNotice() },
       {
         type: Evening,
         create: (models) =>

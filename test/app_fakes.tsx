@@ -126,3 +126,11 @@ beforeEach(() => {
   mockEvening.record = null;
   mockEvening.fail = null;
 });
+
+// The platform's share sheet: each test decides what the player does with it.
+export const mockShare = { shareText: jest.fn(async (_text: string): Promise<'shared' | 'dismissed' | 'copied'> => 'shared') };
+jest.mock('../src/platform/share', () => ({ shareText: (text: string) => mockShare.shareText(text) }));
+beforeEach(() => {
+  mockShare.shareText.mockReset();
+  mockShare.shareText.mockResolvedValue('shared');
+});

@@ -17,7 +17,8 @@ import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
-import { StorageSnackbar } from '../widgets/storage_snackbar';
+import { ShareSnackbar, StorageSnackbar } from '../widgets/storage_snackbar';
+import { TonightsGames } from '../widgets/tonights_games';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
@@ -76,7 +77,12 @@ export function HomePage() {
     [title, newGame, direction, undo],
   );
   const list = useMemo(() => <UnderDialog hidden={hidden}>{listScore}</UnderDialog>, [hidden]);
-  return <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>;
+  return (
+    <ListSlot.Provider value={list}>
+      {/* Its dialog beside the frame; the tally inside the frame opens it. */}
+      <TonightsGames>{frame}</TonightsGames>
+    </ListSlot.Provider>
+  );
 }
 
 /** Everything of the screen but the list section, which stands in its slot. */
@@ -112,6 +118,8 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
               <UndoSnackbar />
               {/* A record this device refused to keep, told once the band is free. */}
               <StorageSnackbar />
+              {/* Where a share put the evening's text, when it went to the clipboard. */}
+              <ShareSnackbar />
             </>
           }
           fab={

@@ -42,7 +42,7 @@ export class Evening extends ChangeNotifier {
   constructor(
     /** The points limit now: a game counts for the team whose winner text stands when it ends. */
     private readonly _limit: () => bigint,
-    private readonly _now: () => number = Date.now,
+    private readonly _now: () => number = () => Date.now(),
   ) {
     super();
   }
