@@ -58,6 +58,8 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
   const line = at === 'name' ? { top: 0, height: NAME_LINE * Math.max(1, fontScale) } : styles.fullHeight;
   return (
     <View style={[styles.place, leadingInset('100%'), line]}>
+      {/* The gap from the name, as a part of the row: the web resolves paddingStart by the page's locale alone. */}
+      <View style={styles.gap} />
       <Pressable
         role="button"
         aria-label={wonLabel(tr, name, count)}
@@ -75,7 +77,8 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
 });
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', justifyContent: 'center', alignItems: 'flex-start', paddingStart: GAP, pointerEvents: 'box-none' },
+  place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  gap: { width: GAP },
   fullHeight: { top: 0, bottom: 0 },
   badge: { minWidth: BADGE, minHeight: BADGE, paddingHorizontal: 7, borderRadius: BADGE / 2, justifyContent: 'center', backgroundColor: colors.accent },
   pressed: { opacity: 0.6 },

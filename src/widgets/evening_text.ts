@@ -8,9 +8,12 @@ export function fillIn(tr: Tr, key: TextKey, values: Record<string, string | num
   return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
 }
 
-/** What a screen reader hears for a team's tally: "home, 2 games won". */
+/**
+ * What a screen reader hears for a team's tally: "home, 2 games won". Built around the count,
+ * as the add buttons' names are around the team's, so the badge's own digits are always in it.
+ */
 export function wonLabel(tr: Tr, team: string, count: number): string {
-  return fillIn(tr, count === 1 ? 'game_won' : 'games_won', { team, count });
+  return `${team}, ${count} ${tr(count === 1 ? 'game_won' : 'games_won')}`;
 }
 
 /** The evening's standing under the teams' current names: "home 2 – guest 1". */
