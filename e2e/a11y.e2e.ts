@@ -36,6 +36,9 @@ const LANGUAGES = [
     teams: 'Teams',
     cancel: 'Cancel',
     winner: 'Winner is home',
+    newGame: 'New game',
+    tonight: "Tonight's games",
+    won: 'home, 2 games won',
   },
   {
     locale: 'es-MX',
@@ -47,6 +50,9 @@ const LANGUAGES = [
     teams: 'Equipos',
     cancel: 'Cancelar',
     winner: 'Ganador Casa',
+    newGame: 'Nuevo juego',
+    tonight: 'Juegos de esta noche',
+    won: 'Casa, 2 juegos ganados',
   },
   {
     locale: 'ar',
@@ -58,6 +64,10 @@ const LANGUAGES = [
     teams: 'teams',
     cancel: 'cancel',
     winner: 'winner_txthome',
+    newGame: 'new_game',
+    tonight: 'tonights_games',
+    // Untranslated, the key, around the team and the count.
+    won: 'home, 2 games_won',
   },
 ];
 
@@ -94,6 +104,26 @@ for (const t of LANGUAGES) {
       await app.button('Ok', add).click();
       await expect(app.button(t.winner)).toBeVisible();
       expect(await serious(app), 'winner view').toEqual([]);
+    });
+
+    test("axe finds nothing serious on the tally and tonight's games", async ({ page, app }) => {
+      await app.open({ title: t.title, loading: t.loading });
+      for (let game = 0; game < 2; game++) {
+        await app.addButton(t.home, t.add).click();
+        const add = app.dialog(t.add);
+        await add.getByRole('textbox', { name: t.add, exact: true }).fill('100');
+        await app.button('Ok', add).click();
+        await expect(app.button(t.winner)).toBeVisible();
+        await app.button(t.newGame).click();
+      }
+      const badge = app.button(t.won).first();
+      await expect(badge).toBeVisible();
+      expect(await serious(app), 'tally').toEqual([]);
+      await badge.click();
+      const dialog = app.dialog(t.tonight);
+      await expect(dialog).toBeVisible();
+      expect(await serious(app), `${t.tonight} dialog`).toEqual([]);
+      await app.snap(`tonights-games-${t.locale}`);
     });
   });
 }
