@@ -1,17 +1,19 @@
-import { createContext, memo, useContext, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { Logger } from '../core/logger';
 import { useModel } from '../core/model_scope';
-import { currentLocale, useTranslation, type Locale } from '../core/translation';
+import { currentLocale, useTranslation } from '../core/translation';
 import { shareText } from '../platform/share';
-import { Evening, type FinishedGame } from '../provider/evening';
+import { Evening } from '../provider/evening';
 import { ShareNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
 import { AppDialog } from '../ui/app_dialog';
 import { TextButton } from '../ui/buttons';
+import { EntryList } from '../ui/entry_list';
+import type { Entry } from '../ui/entry_list.types';
 import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
@@ -28,41 +30,28 @@ export function useOpenTonightsGames(): () => void {
 const LIST_SHARE = 0.4;
 const logger = new Logger();
 
-const GameRow = memo(function GameRow({ game, now, locale }: { game: FinishedGame; now: number; locale: Locale | undefined }) {
-  const tr = useTranslation();
-  return (
-    <View role="listitem" style={styles.game}>
-      <Text style={styles.score}>{gameText(tr, game)}</Text>
-      <Text style={styles.won}>{fillIn(tr, 'won_at', { team: winnerOf(game), time: endedAtText(game.endedAt, now, locale) })}</Text>
-    </View>
-  );
-});
-
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
 function Games() {
   const tr = useTranslation();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
   const { height } = useWindowDimensions();
-  const { games, wonOne, wonTwo } = evening.state;
   // Mounted at each opening: the day that games are told from is the opening's.
   const [now] = useState(Date.now);
+  const { games, wonOne, wonTwo } = evening.state;
   const locale = currentLocale();
-  // Counted from the evening's first game, so a row keeps its key as newer games push older ones out.
+  // Counted from the evening's first game, so an entry keeps its key as newer games push older ones out.
   const first = wonOne + wonTwo - games.length;
-  const rows = [];
-  for (let i = games.length - 1; i >= 0; i--) rows.push(<GameRow key={first + i} game={games[i]} now={now} locale={locale} />);
+  const entries: Entry[] = [];
+  for (let i = games.length - 1; i >= 0; i--) {
+    const game = games[i];
+    const time = endedAtText(game.endedAt, now, locale);
+    entries.push({ key: first + i, title: gameText(tr, game), detail: fillIn(tr, 'won_at', { team: winnerOf(game), time }) });
+  }
   return (
     <>
       <Text style={styles.standing}>{standingText(tr, [score.teamNameOne, score.teamNameTwo], evening.state)}</Text>
-      <ScrollView
-        style={{ maxHeight: Math.max(120, LIST_SHARE * height) }}
-        nestedScrollEnabled
-        // A keyboard scrolls a box that holds the focus.
-        focusable={Platform.OS === 'web'}
-      >
-        <View role="list">{rows}</View>
-      </ScrollView>
+      <EntryList entries={entries} maxHeight={Math.max(120, LIST_SHARE * height)} />
     </>
   );
 }
@@ -136,7 +125,4 @@ export function TonightsGames({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  game: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  score: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  won: { fontSize: 14, color: colors.text, marginTop: 2 },
 });
