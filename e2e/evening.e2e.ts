@@ -215,6 +215,34 @@ test.describe('es-MX', () => {
   });
 });
 
+test('a full evening of 100 games keeps the dialog\u2019s buttons in sight, and its list scrolls down to the oldest game', async ({ page, app }) => {
+  const games = Array.from({ length: 100 }, (_, i) => ({
+    teamNameOne: 'home',
+    teamNameTwo: 'guest',
+    totalOne: String(100 + i),
+    totalTwo: '0',
+    hands: 3,
+    winner: 'one',
+    endedAt: Date.now() - (100 - i) * 60_000,
+  }));
+  await app.open();
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify({ version: 1, wonOne: 250, wonTwo: 0, games })]);
+  await app.open();
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await expect(dialog.getByText('home 250 – guest 0', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('listitem')).toHaveCount(100);
+  await expect(dialog.getByRole('listitem').first()).toContainText('home 199 – guest 0');
+  for (const name of ['Share', 'New evening', 'Close']) await expect(app.button(name, dialog)).toBeInViewport();
+  const oldest = dialog.getByRole('listitem').last();
+  await expect(oldest).not.toBeInViewport();
+  await dialog.getByRole('list').hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(oldest).toBeInViewport();
+  await expect(oldest).toContainText('home 100 – guest 0');
+  await expect(app.button('Close', dialog)).toBeInViewport();
+});
+
 test.describe('a record the app cannot use', () => {
   for (const [what, record] of [
     ['damaged', '{"version":1,"wonOne":2,"wo'],
