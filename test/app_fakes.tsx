@@ -3,6 +3,7 @@
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
 import { FakeAdsConsent, FakeAppActivity } from './ads_fakes';
+import { memoryRecord } from './memory_record';
 
 export const mockDevice = {
   locale: { languageCode: 'en', countryCode: 'US' } as Locale | undefined,
@@ -97,21 +98,6 @@ jest.mock('../src/platform/keep_awake', () => ({
 
 // The last game's record lives in memory for the test: each test starts with none, and a restart
 // within a test (a new run over the same record) finds what the run before it wrote.
-function memoryRecord() {
-  const store = {
-    record: null as string | null,
-    fail: null as Error | null,
-    async read(): Promise<string | null> {
-      if (store.fail) throw store.fail;
-      return store.record;
-    },
-    async write(text: string): Promise<void> {
-      if (store.fail) throw store.fail;
-      store.record = text;
-    },
-  };
-  return store;
-}
 export const mockSavedGame = memoryRecord();
 jest.mock('../src/platform/saved_game_store', () => ({ savedGameStore: mockSavedGame }));
 beforeEach(() => {

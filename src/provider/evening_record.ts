@@ -1,6 +1,6 @@
 import { GAMES_KEPT, type EveningState, type FinishedGame, type Team } from './evening';
 import { INT64_MAX } from './int64';
-import { UnusableRecord } from './saved_game';
+import { readRecord, UnusableRecord } from './saved_game';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
 export const EVENING_VERSION = 1;
@@ -54,16 +54,7 @@ function readGame(value: unknown, at: number): FinishedGame {
  * listed for each team (and none without a game listed). Throws `UnusableRecord` otherwise.
  */
 export function decodeEvening(text: string): EveningState {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    throw new UnusableRecord('not JSON');
-  }
-  if (typeof data !== 'object' || data === null) throw new UnusableRecord('not a record');
-  const record = data as Record<string, unknown>;
-  if (record.version !== EVENING_VERSION) throw new UnusableRecord(`version ${String(record.version)}`);
-  const { wonOne, wonTwo, games } = record;
+  const { wonOne, wonTwo, games } = readRecord(text, EVENING_VERSION);
   if (!isCount(wonOne) || !isCount(wonTwo)) throw new UnusableRecord('no games-won counts');
   if (!Array.isArray(games) || games.length > GAMES_KEPT) throw new UnusableRecord('no list of games');
   const read = games.map(readGame);

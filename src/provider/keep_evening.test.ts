@@ -1,3 +1,4 @@
+import { memoryRecord } from '../../test/memory_record';
 import { Logger } from '../core/logger';
 import type { EveningStore } from '../platform/evening_store.types';
 import { Evening, NO_GAMES } from './evening';
@@ -8,23 +9,7 @@ import { StorageNotice } from './storage_notice';
 
 jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: async () => {} }) } }));
 
-function memoryStore(record: string | null = null) {
-  const store = {
-    record,
-    writes: 0,
-    fail: null as Error | null,
-    async read(): Promise<string | null> {
-      if (store.fail) throw store.fail;
-      return store.record;
-    },
-    async write(text: string): Promise<void> {
-      store.writes++;
-      if (store.fail) throw store.fail;
-      store.record = text;
-    },
-  } satisfies EveningStore & Record<string, unknown>;
-  return store;
-}
+const memoryStore = (record: string | null = null) => memoryRecord(record) satisfies EveningStore;
 
 type Store = ReturnType<typeof memoryStore>;
 

@@ -1,3 +1,4 @@
+import { memoryRecord } from '../../test/memory_record';
 import { Logger } from '../core/logger';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
 import { Evening } from './evening';
@@ -9,23 +10,7 @@ import { StorageNotice } from './storage_notice';
 const mockReview = jest.fn(async () => {});
 jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: mockReview }) } }));
 
-function memoryStore(record: string | null = null) {
-  const store = {
-    record,
-    writes: 0,
-    fail: null as Error | null,
-    async read(): Promise<string | null> {
-      if (store.fail) throw store.fail;
-      return store.record;
-    },
-    async write(text: string): Promise<void> {
-      store.writes++;
-      if (store.fail) throw store.fail;
-      store.record = text;
-    },
-  } satisfies SavedGameStore & Record<string, unknown>;
-  return store;
-}
+const memoryStore = (record: string | null = null) => memoryRecord(record) satisfies SavedGameStore;
 
 type Store = ReturnType<typeof memoryStore>;
 
