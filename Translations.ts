@@ -29,6 +29,18 @@ const en = {
   delete_hand: 'Delete hand',
   hand_changed: 'Hand {hand} changed',
   hand_deleted: 'Hand {hand} deleted',
+  evening_not_saved: "This evening can't be saved on this device",
+  game_won: 'game won',
+  games_won: 'games won',
+  tonights_games: "Tonight's games",
+  score_line: '{teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  won_at: '{team} won · {time}',
+  share: 'Share',
+  new_evening: 'New evening',
+  close: 'Close',
+  copied: 'Copied',
+  share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
+  share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -61,6 +73,18 @@ const es: Record<keyof typeof en, string> = {
   delete_hand: 'Borrar mano',
   hand_changed: 'Mano {hand} cambiada',
   hand_deleted: 'Mano {hand} borrada',
+  evening_not_saved: 'Esta noche no se puede guardar en este dispositivo',
+  game_won: 'juego ganado',
+  games_won: 'juegos ganados',
+  tonights_games: 'Juegos de esta noche',
+  score_line: '{teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  won_at: 'Ganó {team} · {time}',
+  share: 'Compartir',
+  new_evening: 'Nueva noche',
+  close: 'Cerrar',
+  copied: 'Copiado',
+  share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
+  share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
 };
 
 export class MyTransalations {

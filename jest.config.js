@@ -4,8 +4,8 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 const defaultPreset = require('jest-expo/jest-preset');
 
 // Three runs, one per platform's module resolution (.ios/.android/.native/.web files, Platform.OS):
-// iOS runs every test, Android every test of the app, the web its whole-app flows (*.test.web.tsx)
-// and the tests of the modules whose web side differs.
+// iOS runs every test, Android every test of the app, the web its whole-app flows (*.test.web.tsx),
+// the models, and the tests of the modules whose web side differs.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js' },
@@ -63,6 +63,7 @@ module.exports = {
         '<rootDir>/src/__tests__/startup.test.tsx',
         '<rootDir>/src/controllers/*.test.ts?(x)',
         '<rootDir>/src/services/*.test.ts',
+        '<rootDir>/src/provider/*.test.ts',
         '<rootDir>/firebase_options.test.ts',
         // The score's rules hold on every platform alike.
         '<rootDir>/src/provider/score_provider.test.ts',

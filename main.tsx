@@ -16,9 +16,13 @@ import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/gl
 import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
 import { AppStatusBar } from './src/platform/status_bar';
+import { eveningStore } from './src/platform/evening_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
+import { Evening } from './src/provider/evening';
+import { keepEveningAcrossRuns } from './src/provider/keep_evening';
+import { ShareNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
 import { StorageNotice } from './src/provider/storage_notice';
@@ -91,13 +95,28 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
     scope = new Scope([
       // The game is made with its record: the last run's game offered back, this one kept.
       { type: StorageNotice, create: () => new StorageNotice() },
+      { type: ShareNotice, create: () => new ShareNotice() },
+      {
+        type: Evening,
+        create: (models) =>
+          keepEveningAcrossRuns(new Evening(() => models.lookup(AppPreferencesProvider).limitScore), {
+            store: eveningStore,
+            leaving: appLeaving,
+            notice: models.lookup(StorageNotice),
+          }),
+      },
       {
         type: ResumeOffer,
         create: (models) =>
-          keepGameAcrossRuns(new ScoreProvider(), { store: savedGameStore, leaving: appLeaving, notice: models.lookup(StorageNotice) }),
+          keepGameAcrossRuns(new ScoreProvider(), {
+            store: savedGameStore,
+            leaving: appLeaving,
+            notice: models.lookup(StorageNotice),
+            evening: models.lookup(Evening),
+          }),
       },
       { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
-      { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider)) },
+      { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);
     scopes.set(appPreferencesProvider, scope);

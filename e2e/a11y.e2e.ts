@@ -37,6 +37,9 @@ const LANGUAGES = [
     cancel: 'Cancel',
     winner: 'Winner is home',
     edit: 'Edit hand',
+    newGame: 'New game',
+    tonight: "Tonight's games",
+    won: 'home, 2 games won',
   },
   {
     locale: 'es-MX',
@@ -49,6 +52,9 @@ const LANGUAGES = [
     cancel: 'Cancelar',
     winner: 'Ganador Casa',
     edit: 'Editar mano',
+    newGame: 'Nuevo juego',
+    tonight: 'Juegos de esta noche',
+    won: 'Casa, 2 juegos ganados',
   },
   {
     locale: 'ar',
@@ -61,6 +67,10 @@ const LANGUAGES = [
     cancel: 'cancel',
     winner: 'winner_txthome',
     edit: 'edit_hand',
+    newGame: 'new_game',
+    tonight: 'tonights_games',
+    // Untranslated, the key, around the team and the count.
+    won: 'home, 2 games_won',
   },
 ];
 
@@ -116,6 +126,26 @@ for (const t of LANGUAGES) {
       await app.button('Ok', add).click();
       await expect(app.button(t.winner)).toBeVisible();
       expect(await serious(app), 'winner view').toEqual([]);
+    });
+
+    test("axe finds nothing serious on the tally and tonight's games", async ({ page, app }) => {
+      await app.open({ title: t.title, loading: t.loading });
+      for (let game = 0; game < 2; game++) {
+        await app.addButton(t.home, t.add).click();
+        const add = app.dialog(t.add);
+        await add.getByRole('textbox', { name: t.add, exact: true }).fill('100');
+        await app.button('Ok', add).click();
+        await expect(app.button(t.winner)).toBeVisible();
+        await app.button(t.newGame).click();
+      }
+      const badge = app.button(t.won).first();
+      await expect(badge).toBeVisible();
+      expect(await serious(app), 'tally').toEqual([]);
+      await badge.click();
+      const dialog = app.dialog(t.tonight);
+      await expect(dialog).toBeVisible();
+      expect(await serious(app), `${t.tonight} dialog`).toEqual([]);
+      await app.snap(`tonights-games-${t.locale}`);
     });
   });
 }

@@ -3,6 +3,7 @@
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
 import { FakeAdsConsent, FakeAppActivity } from './ads_fakes';
+import { memoryRecord } from './memory_record';
 
 export const mockDevice = {
   locale: { languageCode: 'en', countryCode: 'US' } as Locale | undefined,
@@ -97,20 +98,25 @@ jest.mock('../src/platform/keep_awake', () => ({
 
 // The last game's record lives in memory for the test: each test starts with none, and a restart
 // within a test (a new run over the same record) finds what the run before it wrote.
-export const mockSavedGame = {
-  record: null as string | null,
-  fail: null as Error | null,
-  async read(): Promise<string | null> {
-    if (mockSavedGame.fail) throw mockSavedGame.fail;
-    return mockSavedGame.record;
-  },
-  async write(text: string): Promise<void> {
-    if (mockSavedGame.fail) throw mockSavedGame.fail;
-    mockSavedGame.record = text;
-  },
-};
+export const mockSavedGame = memoryRecord();
 jest.mock('../src/platform/saved_game_store', () => ({ savedGameStore: mockSavedGame }));
 beforeEach(() => {
   mockSavedGame.record = null;
   mockSavedGame.fail = null;
+});
+
+// Tonight's games, kept in memory the same way: each test starts a new evening.
+export const mockEvening = memoryRecord();
+jest.mock('../src/platform/evening_store', () => ({ eveningStore: mockEvening }));
+beforeEach(() => {
+  mockEvening.record = null;
+  mockEvening.fail = null;
+});
+
+// The platform's share sheet: each test decides what the player does with it.
+export const mockShare = { shareText: jest.fn(async (_text: string): Promise<'shared' | 'dismissed' | 'copied'> => 'shared') };
+jest.mock('../src/platform/share', () => ({ shareText: (text: string) => mockShare.shareText(text) }));
+beforeEach(() => {
+  mockShare.shareText.mockReset();
+  mockShare.shareText.mockResolvedValue('shared');
 });

@@ -18,7 +18,8 @@ import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
-import { StorageSnackbar } from '../widgets/storage_snackbar';
+import { ShareSnackbar, StorageSnackbar } from '../widgets/storage_snackbar';
+import { TonightsGames } from '../widgets/tonights_games';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
@@ -77,10 +78,13 @@ export function HomePage() {
     [title, newGame, direction, undo],
   );
   const list = useMemo(() => <UnderDialog hidden={hidden}>{listScore}</UnderDialog>, [hidden]);
-  // The rows open the edit dialog, which stays in the page while a dialog hides the list.
+  // The rows open the edit dialog, which stays in the page while a dialog hides the list; the
+  // tally inside the frame opens tonight's games.
   return (
     <HandEditor>
-      <ListSlot.Provider value={list}>{frame}</ListSlot.Provider>
+      <ListSlot.Provider value={list}>
+        <TonightsGames>{frame}</TonightsGames>
+      </ListSlot.Provider>
     </HandEditor>
   );
 }
@@ -118,6 +122,8 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
               <UndoSnackbar />
               {/* A record this device refused to keep, told once the band is free. */}
               <StorageSnackbar />
+              {/* Where a share put the evening's text, when it went to the clipboard. */}
+              <ShareSnackbar />
             </>
           }
           fab={

@@ -6,7 +6,7 @@ import { FAB_SIZE } from '../ui/buttons.types';
 import { ListRoom } from '../ui/list_room';
 import { FocusAfterOffer } from '../ui/snackbar';
 import { colors } from '../ui/theme';
-import { leadingInset, trailingInset } from './trailing_side';
+import { leadingInset, trailingInset } from '../ui/trailing_side';
 
 /** What the new-game button keeps clear: its side, its 16 pt margin and a little air. */
 const FAB_MARGIN = 16;

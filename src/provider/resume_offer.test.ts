@@ -1,5 +1,7 @@
+import { memoryRecord } from '../../test/memory_record';
 import { Logger } from '../core/logger';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
+import { Evening } from './evening';
 import { keepGameAcrossRuns } from './resume_offer';
 import { encodeSavedGame, SAVED_GAME_VERSION } from './saved_game';
 import { ScoreProvider } from './score_provider';
@@ -8,23 +10,7 @@ import { StorageNotice } from './storage_notice';
 const mockReview = jest.fn(async () => {});
 jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: mockReview }) } }));
 
-function memoryStore(record: string | null = null) {
-  const store = {
-    record,
-    writes: 0,
-    fail: null as Error | null,
-    async read(): Promise<string | null> {
-      if (store.fail) throw store.fail;
-      return store.record;
-    },
-    async write(text: string): Promise<void> {
-      store.writes++;
-      if (store.fail) throw store.fail;
-      store.record = text;
-    },
-  } satisfies SavedGameStore & Record<string, unknown>;
-  return store;
-}
+const memoryStore = (record: string | null = null) => memoryRecord(record) satisfies SavedGameStore;
 
 type Store = ReturnType<typeof memoryStore>;
 
@@ -40,16 +26,16 @@ function fakeLeaving() {
   };
 }
 
-/** One run of the app over `store`: its game's model, its offer, its log, its notice. */
-async function run(store: Store) {
+/** One run of the app over `store`: its game's model, its offer, its log, its notice, its evening. */
+async function run(store: Store, evening = new Evening(() => 100n)) {
   const logger = new Logger();
   const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
   const leaving = fakeLeaving();
   const notice = new StorageNotice();
-  const offer = keepGameAcrossRuns(new ScoreProvider(), { store, leaving, notice, logger });
+  const offer = keepGameAcrossRuns(new ScoreProvider(), { store, leaving, notice, logger, evening });
   const { score } = offer;
   await Promise.resolve();
-  return { score, offer, log, leave: leaving.leave, notice };
+  return { score, offer, log, leave: leaving.leave, notice, evening };
 }
 
 /** Past the frame of the press, and the store's own turn. */
@@ -104,6 +90,23 @@ describe('the game kept across runs', () => {
     expect(mockReview).not.toHaveBeenCalled();
     expect(next.offer.current).toBeNull();
     expect(next.offer.take()).toBe(false);
+  });
+
+  it('taken, brings back a won game that tonight already counted into play: it counts again only when it ends', async () => {
+    const store = memoryStore();
+    const first = await run(store);
+    first.score.addScore(100n, false);
+    first.score.existWinner = true;
+    await afterWrite();
+    first.evening.endGame(first.score);
+    first.score.reset();
+    // The next run, over the same evening.
+    const next = await run(store, first.evening);
+    next.offer.show();
+    next.offer.take();
+    expect(next.evening.state.wonTwo).toBe(0);
+    expect(next.evening.endGame(next.score)).not.toBeNull();
+    expect(next.evening.state.wonTwo).toBe(1);
   });
 
   it('shows only once the working screen does, and only if the record has an entry', async () => {

@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { afterNextFrame } from '../core/frame';
 import { Logger } from '../core/logger';
 import type { AppLeaving } from '../platform/app_leaving.types';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
+import { deferredWrite } from './deferred_write';
+import type { Evening } from './evening';
 import { decodeSavedGame, encodeSavedGame, type SavedGame } from './saved_game';
 import type { ScoreProvider } from './score_provider';
 import type { StorageNotice } from './storage_notice';
-
-// A hidden page draws no frames: the write must not wait for one there.
-const WRITE_AT_LATEST_MS = 250;
 
 const hasEntry = (score: ScoreProvider) => score.pointsTeamOne.length > 1;
 
@@ -23,6 +21,8 @@ export interface Keeping {
   leaving: AppLeaving;
   /** Told once when the store refuses a write. */
   notice: StorageNotice;
+  /** Tonight's games: a game taken back into play is no longer one of them. */
+  evening?: Evening;
   logger?: Logger;
 }
 
@@ -34,35 +34,20 @@ export interface Keeping {
  * written empty, so the next start offers none of it.
  */
 function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new Logger() }: Keeping): void {
-  let latest: SavedGame | null = null;
-  const failed = (error: unknown) => {
+  const write = deferredWrite(store, leaving, (error) => {
     logger.i(`The game was not saved: ${String(error)}`);
     notice.report('game_not_saved');
-  };
-  const flush = () => {
-    if (!latest) return;
-    // The game as it is now, if it still has an entry: the winner check of the build after the
-    // change has run by then.
-    const game = hasEntry(score) ? gameOf(score) : latest;
-    latest = null;
-    try {
-      store.write(encodeSavedGame(game)).catch(failed);
-    } catch (error) {
-      failed(error);
-    }
-  };
+  });
   // The new game whose changes the record follows, once one of them had an entry.
   let writtenGame: number | null = null;
   score.addListener(() => {
     if (!hasEntry(score) && score.newGames !== writtenGame) return;
     writtenGame = score.newGames;
-    const waiting = latest !== null;
-    latest = gameOf(score);
-    if (waiting) return;
-    afterNextFrame(flush);
-    setTimeout(flush, WRITE_AT_LATEST_MS);
+    const game = gameOf(score);
+    // The game as it is at the write, if it still has an entry: the winner check of the build
+    // after the change has run by then.
+    write(() => encodeSavedGame(hasEntry(score) ? gameOf(score) : game));
   });
-  leaving.onLeavingForeground(flush);
 }
 
 async function readSaved(store: SavedGameStore, logger: Logger): Promise<SavedGame | null> {
@@ -90,6 +75,7 @@ export class ResumeOffer extends ChangeNotifier {
     /** This run's game, which a taken offer restores into. */
     readonly score: ScoreProvider,
     reading: Promise<SavedGame | null>,
+    private readonly _evening?: Evening,
   ) {
     super();
     // The first entry, new game or new name of this run ends the offer.
@@ -122,6 +108,7 @@ export class ResumeOffer extends ChangeNotifier {
     const game = this.current;
     if (!game) return false;
     this._ended = true;
+    this._evening?.reopen(game);
     // Names first: the restore must be the model's last notification, so the list section
     // knows the winner it brings back was already cheered.
     this.score.teamNameOne = game.teamNameOne;
@@ -147,7 +134,7 @@ export class ResumeOffer extends ChangeNotifier {
  * refused write is told once.
  */
 export function keepGameAcrossRuns(score: ScoreProvider, keeping: Keeping): ResumeOffer {
-  const offer = new ResumeOffer(score, readSaved(keeping.store, keeping.logger ?? new Logger()));
+  const offer = new ResumeOffer(score, readSaved(keeping.store, keeping.logger ?? new Logger()), keeping.evening);
   keepSaved(score, keeping);
   return offer;
 }

@@ -14,6 +14,20 @@ export interface SavedGame {
 /** Why a record was not taken; the caller logs it. */
 export class UnusableRecord extends Error {}
 
+/** The fields of a record of `version`; text that is not JSON, not a record, or of any other version is refused. */
+export function readRecord(text: string, version: number): Record<string, unknown> {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    throw new UnusableRecord('not JSON');
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new UnusableRecord('not a record');
+  const record = data as Record<string, unknown>;
+  if (record.version !== version) throw new UnusableRecord(`version ${String(record.version)}`);
+  return record;
+}
+
 // Entries and totals are never below 0: a record holding a negative number is damaged.
 const INTEGER = /^\d{1,19}$/;
 
@@ -47,15 +61,7 @@ function readPoints(value: unknown, what: string): bigint[] {
  * `UnusableRecord` otherwise.
  */
 export function decodeSavedGame(text: string): SavedGame {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    throw new UnusableRecord('not JSON');
-  }
-  if (typeof data !== 'object' || data === null) throw new UnusableRecord('not a record');
-  const record = data as Record<string, unknown>;
-  if (record.version !== SAVED_GAME_VERSION) throw new UnusableRecord(`version ${String(record.version)}`);
+  const record = readRecord(text, SAVED_GAME_VERSION);
   const { teamNameOne, teamNameTwo, existWinner } = record;
   if (typeof teamNameOne !== 'string' || typeof teamNameTwo !== 'string') throw new UnusableRecord('no team names');
   if (typeof existWinner !== 'boolean') throw new UnusableRecord('no winner state');

@@ -200,8 +200,14 @@ export class ScoreProvider extends ChangeNotifier {
 
   /** What `calcExistWinner` would return, touching nothing: a render may read it as often as it likes. */
   winnerAt(limit: bigint): string | null {
-    if (this.totalTeamOne >= limit) return tr('winner_txt') + this.teamNameOne;
-    if (this.totalTeamTwo >= limit) return tr('winner_txt') + this.teamNameTwo;
+    const team = this.winningTeam(limit);
+    return team === null ? null : tr('winner_txt') + (team === 'one' ? this.teamNameOne : this.teamNameTwo);
+  }
+
+  /** The team that `winnerAt` names, touching nothing. */
+  winningTeam(limit: bigint): 'one' | 'two' | null {
+    if (this.totalTeamOne >= limit) return 'one';
+    if (this.totalTeamTwo >= limit) return 'two';
     return null;
   }
 }

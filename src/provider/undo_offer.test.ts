@@ -1,6 +1,7 @@
 import { addTranslations, setLocale } from '../core/translation';
 import { ExternalServices } from '../services/external_services';
 import { MyTransalations } from '../../Translations';
+import { Evening, NO_GAMES } from './evening';
 import { ScoreProvider } from './score_provider';
 import { UndoOffer } from './undo_offer';
 
@@ -77,5 +78,53 @@ describe('UndoOffer', () => {
     expect(offer.current).toBe(earlier);
     offer.undo();
     expect(score.pointsTeamTwo).toEqual([0n, 0n]);
+  });
+});
+
+describe('UndoOffer and the evening', () => {
+  function tonight() {
+    const score = new ScoreProvider();
+    const evening = new Evening(() => 100n);
+    const offer = new UndoOffer(score, evening);
+    return { score, evening, offer };
+  }
+
+  it('counts a won game when a new game ends it, and its undo brings back the game and takes the count back', () => {
+    const { score, evening, offer } = tonight();
+    offer.addScore(60n, false);
+    offer.addScore(40n, false);
+    offer.reset();
+    expect([evening.state.wonOne, evening.state.wonTwo]).toEqual([0, 1]);
+    expect(offer.undo()).toBe(true);
+    expect(evening.state).toBe(NO_GAMES);
+    expect(score.totalTeamTwo).toBe(100n);
+    // Ended again, it counts once.
+    offer.reset();
+    expect(evening.state.wonTwo).toBe(1);
+  });
+
+  it('counts nothing for a game ended before anyone won', () => {
+    const { evening, offer } = tonight();
+    offer.addScore(99n, true);
+    offer.reset();
+    expect(evening.state).toBe(NO_GAMES);
+    expect(offer.current?.action).toEqual({ kind: 'newGame' });
+  });
+
+  it('offers a new evening back, leaves the game alone, and keeps that offer through a second press', () => {
+    const { score, evening, offer } = tonight();
+    offer.addScore(100n, true);
+    offer.reset();
+    offer.addScore(5n, false);
+    const played = evening.state;
+    offer.newEvening();
+    expect(evening.state).toBe(NO_GAMES);
+    const first = offer.current;
+    expect(first?.action).toEqual({ kind: 'newEvening' });
+    offer.newEvening();
+    expect(offer.current).toBe(first);
+    expect(offer.undo()).toBe(true);
+    expect(evening.state).toBe(played);
+    expect([score.pointsTeamOne, score.pointsTeamTwo]).toEqual([[0n, 0n], [0n, 5n]]);
   });
 });

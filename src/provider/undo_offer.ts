@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import type { Evening, EveningState } from './evening';
 import type { RowChange, ScoreProvider, ScoreSnapshot } from './score_provider';
 
 /** What the last undoable action did, for the snackbar to say; a hand is its row's number. */
 export type UndoneAction =
   | { kind: 'added'; points: bigint; team: string }
   | { kind: 'newGame' }
+  | { kind: 'newEvening' }
   | { kind: RowChange; hand: number };
 
 export interface Offer {
@@ -13,15 +15,21 @@ export interface Offer {
   readonly action: UndoneAction;
 }
 
+/** What an offer brings back: the game, tonight's games, or both (a new game that ended a won one). */
+type Before = { snapshot: ScoreSnapshot | null; evening: EveningState | null };
+
 /**
- * One level of undo for one game: the state before the last entry, edit or new game,
- * offered until it is taken, replaced by a newer action, or ended.
+ * One level of undo for one game and its evening: the state before the last entry, edit, new
+ * game or new evening, offered until it is taken, replaced by a newer action, or ended.
  */
 export class UndoOffer extends ChangeNotifier {
-  private _offer: (Offer & { snapshot: ScoreSnapshot }) | null = null;
+  private _offer: (Offer & Before) | null = null;
   private _nextId = 1;
 
-  constructor(private readonly _score: ScoreProvider) {
+  constructor(
+    private readonly _score: ScoreProvider,
+    private readonly _evening?: Evening,
+  ) {
     super();
   }
 
@@ -53,11 +61,19 @@ export class UndoOffer extends ChangeNotifier {
 
   reset(): void {
     const snapshot = this._score.snapshot();
+    // A game won ends here, and counts for its winner.
+    const evening = this._evening?.endGame(this._score) ?? null;
     this._score.reset();
     // A new game on a game that is already new (a double tap on the button) would offer back
     // an empty game in place of the one before it: the earlier offer stands.
     if (snapshot.rows === 1) return;
-    this._set({ kind: 'newGame' }, snapshot);
+    this._set({ kind: 'newGame' }, snapshot, evening);
+  }
+
+  /** Empties tonight's games; on an empty evening (a second press) the earlier offer stands. */
+  newEvening(): void {
+    const evening = this._evening?.clear() ?? null;
+    if (evening) this._set({ kind: 'newEvening' }, null, evening);
   }
 
   /** Brings the game back to before the offered action; false when nothing is offered. */
@@ -65,7 +81,8 @@ export class UndoOffer extends ChangeNotifier {
     const offer = this._offer;
     if (!offer) return false;
     this._offer = null;
-    this._score.restore(offer.snapshot);
+    if (offer.evening) this._evening?.restore(offer.evening);
+    if (offer.snapshot) this._score.restore(offer.snapshot);
     this.notifyListeners();
     return true;
   }
@@ -77,8 +94,8 @@ export class UndoOffer extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _set(action: UndoneAction, snapshot: ScoreSnapshot): void {
-    this._offer = { id: this._nextId++, action, snapshot };
+  private _set(action: UndoneAction, snapshot: ScoreSnapshot | null, evening: EveningState | null = null): void {
+    this._offer = { id: this._nextId++, action, snapshot, evening };
     this.notifyListeners();
   }
 }

@@ -17,30 +17,41 @@ import { announceRefusal, number, shownRefusal } from '../ui/refusal';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { colors } from '../ui/theme';
+import { useBadgePlace, WonBadge } from './evening_tally';
 
 type Team = 'one' | 'two';
 const scoreCheck = number();
 
 // Drawn again only when its name or language changes, not with each state of the dialog.
 const TeamColumn = memo(function TeamColumn({
+  team,
   name,
   label,
   blocked,
   onPress,
 }: {
+  team: Team;
   name: string;
   label: string;
   blocked: boolean;
   onPress: () => void;
 }) {
+  const badge = useBadgePlace();
   return (
-    <View style={styles.team}>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      <FilledButton shape="pill" label={label} onPress={onPress} blocked={blocked}>
-        <PlusIcon />
-      </FilledButton>
+    <View style={styles.team} onLayout={badge.onColumnLayout}>
+      {/* As wide as the name: the tally's badge stands past its end where the column has room. */}
+      <View style={styles.nameBox} onLayout={badge.onNameLayout}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {badge.place === 'name' && <WonBadge team={team} name={name} at="name" />}
+      </View>
+      <View>
+        <FilledButton shape="pill" label={label} onPress={onPress} blocked={blocked}>
+          <PlusIcon />
+        </FilledButton>
+        {badge.place === 'button' && <WonBadge team={team} name={name} at="button" />}
+      </View>
     </View>
   );
 });
@@ -134,8 +145,8 @@ export function InputScore() {
   const teams = useMemo(
     () => (
       <View style={styles.row}>
-        <TeamColumn name={nameOne} label={`${addPoints} ${nameOne}`} blocked={blocked} onPress={pressOne} />
-        <TeamColumn name={nameTwo} label={`${addPoints} ${nameTwo}`} blocked={blocked} onPress={pressTwo} />
+        <TeamColumn team="one" name={nameOne} label={`${addPoints} ${nameOne}`} blocked={blocked} onPress={pressOne} />
+        <TeamColumn team="two" name={nameTwo} label={`${addPoints} ${nameTwo}`} blocked={blocked} onPress={pressTwo} />
       </View>
     ),
     [nameOne, nameTwo, addPoints, blocked, pressOne, pressTwo],
@@ -179,5 +190,6 @@ export function InputScore() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
   team: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  nameBox: { maxWidth: '100%' },
   name: { fontWeight: 'bold', fontSize: 20, color: colors.text, textAlign: 'center' },
 });

@@ -14,6 +14,8 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
   switch (action.kind) {
     case 'newGame':
       return tr('new_game');
+    case 'newEvening':
+      return tr('new_evening');
     case 'added':
       return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
     case 'changed':
@@ -23,7 +25,7 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
   }
 }
 
-/** The offer to undo the last entry, edit or new game, for about six seconds. */
+/** The offer to undo the last entry, edit, new game or new evening, for about six seconds. */
 export function UndoSnackbar() {
   const tr = useTranslation();
   const undo = useModel(UndoOffer, { listen: false });

@@ -1,0 +1,286 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { App, expect, framesDrawn, pastSettle, test } from './fixtures';
+
+const KEY = 'evening';
+
+/** The texts of a Spanish or English board. */
+const EN = { add: 'Add score', home: 'home', guest: 'guest', newGame: 'New game', title: "Tonight's games" };
+const ES = { add: 'Agregar puntos', home: 'Casa', guest: 'Visita', newGame: 'Nuevo juego', title: 'Juegos de esta noche' };
+type Words = typeof EN;
+
+/** `team` scores 100 at once and the game ends with the floating button. */
+async function win(app: App, team: string, words: Words = EN) {
+  await app.addButton(team, words.add).click();
+  const dialog = app.dialog(words.add);
+  await dialog.getByRole('textbox', { name: words.add, exact: true }).fill('100');
+  await app.button('Ok', dialog).click();
+  await expect(dialog).toBeHidden();
+  await expect(app.page.getByRole('button', { name: new RegExp(`^(Winner is|Ganador) ${team}$`) })).toBeVisible();
+  await app.button(words.newGame).click();
+  await app.expectBoard(['0, 0'], '0, 0');
+}
+
+/** Each team's badge, by what a screen reader hears. */
+const badges = (page: Page) => page.getByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ });
+
+async function tally(page: Page): Promise<string[]> {
+  return badges(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+/** The standing and each game's two lines, as the dialog shows them. */
+async function listed(dialog: Locator): Promise<string[]> {
+  const standing = await dialog.getByText(/ \d+ – .* \d+$/).first().innerText();
+  const games = await dialog.getByRole('listitem').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.split('\n').join(' | ')));
+  return [standing, ...games];
+}
+
+const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('games won show beside the names, and Tonight\u2019s games lists them newest first, opened and closed by pointer and keyboard', async ({ page, app }) => {
+  await app.open();
+  await expect(badges(page)).toHaveCount(0);
+  const name = page.locator('#root').getByText('home', { exact: true });
+  const before = await name.boundingBox();
+  await win(app, 'home');
+  await win(app, 'guest');
+  await win(app, 'home');
+  expect(await tally(page)).toEqual(['home, 2 games won', 'guest, 1 game won']);
+  await expect(badges(page).first()).toHaveText('2');
+  // The badge stands beside the name and takes nothing from it.
+  expect(await name.boundingBox()).toEqual(before);
+  const badge = (await badges(page).first().boundingBox())!;
+  expect(badge.x).toBeGreaterThanOrEqual(before!.x + before!.width);
+  await app.expectFitsWindow();
+  await app.snap('evening-tally');
+
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await expect(dialog).toBeVisible();
+  expect(await listed(dialog)).toEqual([
+    'home 2 – guest 1',
+    expect.stringMatching(/^home 100 – guest 0 \| home won · \d{1,2}:\d{2}\s[AP]M$/),
+    expect.stringMatching(/^home 0 – guest 100 \| guest won · /),
+    expect.stringMatching(/^home 100 – guest 0 \| home won · /),
+  ]);
+  await app.snap('evening-dialog');
+  // The rows are hidden under it, as under every dialog; Escape closes it and the focus goes back.
+  await app.expectBoard([], '0, 0');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(badges(page).first()).toBeFocused();
+  await app.expectBoard(['0, 0'], '0, 0');
+
+  // From the keyboard: Enter on the badge opens it, Tab stays inside, the back action closes it.
+  await pastSettle(page);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  const stops: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el?.closest('[role="dialog"]')) return 'outside';
+        return el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'list';
+      }),
+    );
+  }
+  expect(stops).toEqual(['Share', 'New evening', 'Close', 'list']);
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(app.title).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a name that fills its column keeps its box, and its badge stands beside its add button, in the window', async ({ page, app }) => {
+    await app.open();
+    await app.button('Teams').click();
+    const teams = app.dialog('Teams');
+    await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill('Los de la esquina');
+    await app.button('Ok', teams).click();
+    await expect(teams).toBeHidden();
+    const name = page.locator('#root').getByText('Los de la esquina', { exact: true });
+    const before = await name.boundingBox();
+    await win(app, 'guest');
+    expect(await tally(page)).toEqual(['Los de la esquina, 0 games won', 'guest, 1 game won']);
+    expect(await name.boundingBox()).toEqual(before);
+    const [one, two] = [(await badges(page).first().boundingBox())!, (await badges(page).last().boundingBox())!];
+    const add = (await app.addButton('Los de la esquina').boundingBox())!;
+    // Team one's beside its button, team two's beside its one-line name.
+    expect(one.y + one.height / 2).toBeCloseTo(add.y + add.height / 2, 0);
+    expect(one.x).toBeGreaterThanOrEqual(add.x + add.width);
+    expect(two.y + two.height).toBeLessThanOrEqual(add.y);
+    await app.expectFitsWindow();
+    await app.snap('evening-tally-long-name');
+  });
+});
+
+test('New evening empties the tally and is offered back; the evening survives a reload', async ({ page, app }) => {
+  await app.open();
+  await win(app, 'guest');
+  await badges(page).first().click();
+  await app.button('New evening', app.dialog("Tonight's games")).click();
+  await expect(app.dialog("Tonight's games")).toBeHidden();
+  await expect(badges(page)).toHaveCount(0);
+  await expect(snackbar(page, 'New evening')).toBeVisible();
+  await app.button('Undo').click();
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won']);
+
+  await win(app, 'guest');
+  await app.open();
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await badges(page).first().click();
+  expect((await listed(app.dialog("Tonight's games"))).slice(0, 1)).toEqual(['home 0 – guest 2']);
+});
+
+test.describe('sharing', () => {
+  test('hands the standing and each result to the Web Share API; a cancel leaves the dialog as it was', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.defineProperty(window, '__shared', { value: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data.text ?? '');
+          // The second share is cancelled in the sheet.
+          if (shared.length === 2) throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await app.open();
+    await win(app, 'home');
+    await win(app, 'guest');
+    await badges(page).first().click();
+    const dialog = app.dialog("Tonight's games");
+    for (let i = 1; i <= 2; i++) {
+      await app.button('Share', dialog).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(i);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0])).toBe(
+      'Tabulor — home 1, guest 1 · home 0–100 guest · home 100–0 guest',
+    );
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveCount(0);
+  });
+
+  for (const words of [
+    { ...EN, locale: 'en-US', share: 'Share', copied: 'Copied', text: 'Tabulor — home 1, guest 0 · home 100–0 guest' },
+    { ...ES, locale: 'es-MX', share: 'Compartir', copied: 'Copiado', text: 'Tabulor — Casa 1, Visita 0 · Casa 100–0 Visita' },
+  ]) {
+    test.describe(words.locale, () => {
+      test.use({ locale: words.locale });
+
+      test('without the Web Share API, copies the text and the snackbar says so', async ({ page, app }) => {
+        await page.addInitScript(() => {
+          const copied: string[] = [];
+          Object.defineProperty(window, '__copied', { value: copied });
+          Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+        });
+        await app.open({ title: 'Tabulor', loading: words.locale === 'es-MX' ? 'Cargando...' : 'Loading...' });
+        await win(app, words.home, words);
+        await badges(page).first().click();
+        const dialog = app.dialog(words.title);
+        await app.button(words.share, dialog).click();
+        await expect(dialog).toBeHidden();
+        await expect(snackbar(page, words.copied)).toBeVisible();
+        expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([words.text]);
+        await app.snap(`evening-copied-${words.locale}`);
+      });
+    });
+  }
+});
+
+test.describe('es-MX', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('the tally and the dialog speak Spanish', async ({ page, app }) => {
+    await app.open({ title: 'Tabulor', loading: 'Cargando...' });
+    await win(app, 'Casa', ES);
+    await win(app, 'Casa', ES);
+    expect(await tally(page)).toEqual(['Casa, 2 juegos ganados', 'Visita, 0 juegos ganados']);
+    await badges(page).last().click();
+    const dialog = app.dialog(ES.title);
+    expect(await listed(dialog)).toEqual([
+      'Casa 2 – Visita 0',
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
+    ]);
+    for (const name of ['Compartir', 'Nueva noche', 'Cerrar']) await expect(app.button(name, dialog)).toBeVisible();
+    await app.button('Cerrar', dialog).click();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test('a full evening of 100 games keeps the dialog\u2019s buttons in sight, and its list scrolls down to the oldest game', async ({ page, app }) => {
+  const games = Array.from({ length: 100 }, (_, i) => ({
+    teamNameOne: 'home',
+    teamNameTwo: 'guest',
+    totalOne: String(100 + i),
+    totalTwo: '0',
+    hands: 3,
+    winner: 'one',
+    endedAt: Date.now() - (100 - i) * 60_000,
+  }));
+  await app.open();
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify({ version: 1, wonOne: 250, wonTwo: 0, games })]);
+  await app.open();
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await expect(dialog.getByText('home 250 – guest 0', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('listitem')).toHaveCount(100);
+  await expect(dialog.getByRole('listitem').first()).toContainText('home 199 – guest 0');
+  for (const name of ['Share', 'New evening', 'Close']) await expect(app.button(name, dialog)).toBeInViewport();
+  const oldest = dialog.getByRole('listitem').last();
+  await expect(oldest).not.toBeInViewport();
+  await dialog.getByRole('list').hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(oldest).toBeInViewport();
+  await expect(oldest).toContainText('home 100 – guest 0');
+  await expect(app.button('Close', dialog)).toBeInViewport();
+});
+
+test.describe('a record the app cannot use', () => {
+  for (const [what, record] of [
+    ['damaged', '{"version":1,"wonOne":2,"wo'],
+    ['of a newer version', JSON.stringify({ version: 2, wonOne: 3, wonTwo: 0, games: [] })],
+    ['foreign', JSON.stringify({ teams: ['home', 'guest'], won: [3, 1] })],
+  ]) {
+    test(`is ignored when ${what}: no tally, and this evening is kept in its place`, async ({ page, app }) => {
+      await app.open();
+      await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, record]);
+      await app.open();
+      await expect(app.addButton('home')).toBeVisible();
+      await expect(badges(page)).toHaveCount(0);
+      await win(app, 'home');
+      await expect
+        .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY))
+        .toMatchObject({ version: 1, wonOne: 1, wonTwo: 0 });
+    });
+  }
+});
+
+test('a full store for the evening is told once in the snackbar\u2019s place, and the tally goes on', async ({ page, app }) => {
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  }, KEY);
+  await app.open();
+  await win(app, 'home');
+  const notice = snackbar(page, "This evening can't be saved on this device");
+  // Undo's offer for the new game holds the band first; the notice follows it.
+  await expect(notice).toBeVisible({ timeout: 12_000 });
+  await expect(notice).toHaveCount(0, { timeout: 12_000 });
+  await win(app, 'guest');
+  expect(await tally(page)).toEqual(['home, 1 game won', 'guest, 1 game won']);
+  await expect(snackbar(page, 'New game')).toBeVisible();
+  await expect(snackbar(page, 'New game')).toHaveCount(0, { timeout: 10_000 });
+  await framesDrawn(page, 3);
+  await expect(notice).toHaveCount(0);
+});

@@ -1,0 +1,227 @@
+import { mockEvening, mockShare } from '../../test/app_fakes';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { pointLines, settle, setup } from '../../test/render_app';
+import { NOTICE_SHOWN_MS } from '../widgets/storage_snackbar';
+import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+
+type User = Awaited<ReturnType<typeof setup>>['user'];
+type Options = Parameters<typeof setup>[0];
+
+const ES = { locale: { languageCode: 'es', countryCode: 'MX' } };
+
+async function add(user: User, team: string, points: string, addPoints = 'Add score') {
+  await user.press(screen.getByRole('button', { name: `${addPoints} ${team}` }));
+  await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), points);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+/** `team` scores the limit at once, and the game ends with a new game. */
+async function win(user: User, team: string, { addPoints = 'Add score', newGame = 'New game' } = {}) {
+  await add(user, team, '100', addPoints);
+  await user.press(screen.getByRole('button', { name: newGame }));
+}
+
+/** What each team's badge tells a screen reader, team one first; none before the first won game. */
+const tally = () =>
+  screen.queryAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ }).map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
+
+async function setLimit(user: User, limit: string) {
+  await user.press(screen.getByRole('button', { name: 'Settings' }));
+  await user.clear(screen.getByLabelText('Points to win'));
+  await user.type(screen.getByLabelText('Points to win'), limit);
+  await user.press(screen.getByRole('button', { name: 'ok' }));
+}
+
+async function renameTeamOne(user: User, name: string) {
+  await user.press(screen.getByRole('button', { name: 'Teams' }));
+  await user.clear(screen.getByLabelText('Team 1'));
+  await user.type(screen.getByLabelText('Team 1'), name);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+/** Opens tonight's games from the first team's badge; returns the texts the dialog shows, in order. */
+async function openTonight(user: User) {
+  await user.press(screen.getAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ })[0]);
+  return dialogTexts();
+}
+
+/** The dialog's title, then its standing and each game's lines, in order; nothing while it is closed. */
+function dialogTexts(): string[] {
+  const heading = screen.queryByRole('heading', { name: /^(Tonight's games|Juegos de esta noche)$/ });
+  if (!heading) return [];
+  return [String(heading.props.children), ...screen.queryAllByText(/ – | · /).map((t) => String(t.props.children))];
+}
+
+/** The app ended and started again over the same records, once the last writes are done. */
+async function restart(options?: Options) {
+  await act(async () => void jest.advanceTimersByTime(500));
+  screen.unmount();
+  return setup(options);
+}
+
+const at = (hour: number, minute: number) => act(() => jest.setSystemTime(new Date(2027, 0, 2, hour, minute)));
+
+describe('games won tonight', () => {
+  it.each([
+    ['a new game', 'New game'],
+    ['the tap on the winner view', 'Winner is guest'],
+  ])('count for the winner when %s ends the game, beside each name, and undo takes the count back', async (_how, button) => {
+    const { user } = await setup();
+    await add(user, 'guest', '100');
+    // Won is not ended: nothing counts yet.
+    expect(tally()).toEqual([]);
+    await settle();
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won']);
+    // The names read as they did.
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(screen.getByText('guest')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(tally()).toEqual([]);
+    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
+    await settle();
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won']);
+  });
+
+  it('counts nothing for a game ended before anyone won, nor for a win that a raised limit took away', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '99');
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+    await setLimit(user, '50');
+    await add(user, 'home', '60');
+    expect(screen.getByText('Winner is home')).toBeOnTheScreen();
+    await setLimit(user, '100');
+    // The rows are back and no winner text stands, though entry stays closed until a new game.
+    expect(screen.queryByText('Winner is home')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+    expect(tally()).toEqual([]);
+  });
+});
+
+describe("tonight's games", () => {
+  it('lists each game newest first under the standing, with the names it was played under, both totals, the winner and the time', async () => {
+    const { user } = await setup();
+    await at(21, 5);
+    await add(user, 'guest', '40');
+    await win(user, 'home');
+    await renameTeamOne(user, 'Primos');
+    await at(21, 42);
+    await win(user, 'Primos');
+    expect(await openTonight(user)).toEqual([
+      "Tonight's games",
+      'Primos 2 – guest 0',
+      'Primos 100 – guest 0',
+      expect.stringMatching(/^Primos won · 9:42\sPM$/),
+      'home 100 – guest 40',
+      expect.stringMatching(/^home won · 9:05\sPM$/),
+    ]);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dialogTexts()).toEqual([]);
+    // Closing through its button brings the rows back, as the other dialogs do.
+    expect(pointLines()).toEqual(['0, 0', '0, 0']);
+  });
+
+  it('New evening empties the tally and the list, and Undo brings both back', async () => {
+    const { user } = await setup();
+    await win(user, 'home');
+    await win(user, 'guest');
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: 'New evening' }));
+    expect(dialogTexts()).toEqual([]);
+    expect(tally()).toEqual([]);
+    expect(screen.getByText('New evening')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
+    expect((await openTonight(user)).slice(1, 2)).toEqual(['home 1 – guest 1']);
+  });
+
+  it('speaks Spanish on a Spanish device', async () => {
+    const { user } = await setup(ES);
+    const spanish = { addPoints: 'Agregar puntos', newGame: 'Nuevo juego' };
+    await win(user, 'Casa', spanish);
+    await win(user, 'Casa', spanish);
+    expect(tally()).toEqual(['Casa, 2 juegos ganados', 'Visita, 0 juegos ganados']);
+    const shown = await openTonight(user);
+    expect(shown.slice(0, 3)).toEqual(['Juegos de esta noche', 'Casa 2 – Visita 0', 'Casa 100 – Visita 0']);
+    expect(shown[3]).toMatch(/^Ganó Casa · /);
+    for (const name of ['Compartir', 'Nueva noche', 'Cerrar']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Compartir' }));
+    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — Casa 2, Visita 0 · Casa 100–0 Visita · Casa 100–0 Visita');
+  });
+});
+
+describe("sharing tonight's games", () => {
+  it.each<[string, () => void, string[], string | null]>([
+    ['handed to the share sheet', () => mockShare.shareText.mockResolvedValue('shared'), ["Tonight's games"], null],
+    ['cancelled by the player: no error, the dialog stays', () => mockShare.shareText.mockResolvedValue('dismissed'), ["Tonight's games"], null],
+    ['refused by the platform: logged, the dialog stays', () => mockShare.shareText.mockRejectedValue(new Error('NotAllowedError')), ["Tonight's games"], null],
+    ['put on the clipboard: the dialog goes and the snackbar says so', () => mockShare.shareText.mockResolvedValue('copied'), [], 'Copied'],
+  ])('hands over the standing and each result when %s', async (_what, outcome, dialog, said) => {
+    const { user } = await setup();
+    await add(user, 'guest', '30');
+    await win(user, 'home');
+    await openTonight(user);
+    outcome();
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(mockShare.shareText.mock.calls).toEqual([['Tabulor — home 1, guest 0 · home 100–30 guest']]);
+    expect(dialogTexts().slice(0, 1)).toEqual(dialog);
+    expect(screen.queryByText('Copied')?.props.children ?? null).toBe(said);
+  });
+
+  it('shares once for a second press while the share sheet is up, and again once it is gone', async () => {
+    const { user } = await setup();
+    await win(user, 'home');
+    await openTonight(user);
+    let done!: () => void;
+    mockShare.shareText.mockImplementation(() => new Promise((resolve) => (done = () => resolve('dismissed'))));
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(mockShare.shareText).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(mockShare.shareText).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the evening across restarts', () => {
+  it('comes back with its tally and games, and a won game resumed counts once, when it ends', async () => {
+    let { user } = await setup();
+    await win(user, 'home');
+    await win(user, 'guest');
+    ({ user } = await restart());
+    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
+    // The last game is offered back: it was ended, so resumed it is in play again and counts no more.
+    await user.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
+    expect(tally()).toEqual(['home, 1 game won', 'guest, 0 games won']);
+    await user.press(screen.getByRole('button', { name: 'New game' }));
+    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
+    expect((await openTonight(user)).filter((t) => / – /.test(t))).toEqual(['home 1 – guest 1', 'home 0 – guest 100', 'home 100 – guest 0']);
+  });
+
+  it("tells once, in the snackbar's place, that the evening can't be saved, and the tally goes on", async () => {
+    const { user } = await setup();
+    mockEvening.fail = new DOMException('quota', 'QuotaExceededError');
+    await win(user, 'home');
+    // Undo's offer keeps the band; the notice follows it.
+    expect(screen.queryByText("This evening can't be saved on this device")).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
+    expect(screen.getByText("This evening can't be saved on this device")).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(NOTICE_SHOWN_MS));
+    await win(user, 'home');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
+    expect(screen.queryByText("This evening can't be saved on this device")).toBeNull();
+    expect(tally()).toEqual(['home, 2 games won', 'guest, 0 games won']);
+  });
+
+  it('says it in Spanish on a Spanish device', async () => {
+    const { user } = await setup(ES);
+    mockEvening.fail = new DOMException('quota', 'QuotaExceededError');
+    await win(user, 'Casa', { addPoints: 'Agregar puntos', newGame: 'Nuevo juego' });
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
+    expect(screen.getByText('Esta noche no se puede guardar en este dispositivo')).toBeOnTheScreen();
+  });
+});

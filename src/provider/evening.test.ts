@@ -1,0 +1,110 @@
+import { Evening, GAMES_KEPT, NO_GAMES } from './evening';
+import type { SavedGame } from './saved_game';
+import { ScoreProvider } from './score_provider';
+
+jest.mock('../services/external_services', () => ({ ExternalServices: { getInstance: () => ({ showRateApp: async () => {} }) } }));
+
+const NINE_PM = new Date(2027, 0, 2, 21, 0).getTime();
+
+/** An evening at a limit that a test may change, on a clock that moves a minute per game. */
+function evening(limit = 100n) {
+  const at = { limit, now: NINE_PM };
+  const model = new Evening(
+    () => at.limit,
+    () => (at.now += 60_000),
+  );
+  return { model, at };
+}
+
+function game(rows: [bigint, boolean][], names: [string, string] = ['home', 'guest']) {
+  const score = new ScoreProvider();
+  [score.teamNameOne, score.teamNameTwo] = names;
+  for (const [points, isTeamOne] of rows) score.addScore(points, isTeamOne);
+  return score;
+}
+
+const savedOf = (score: ScoreProvider): SavedGame => ({ teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() });
+
+describe('the evening', () => {
+  it.each<[string, [bigint, boolean][], bigint, 'one' | 'two' | null]>([
+    ['no team has won', [[60n, true], [99n, false]], 100n, null],
+    ['team one at the limit exactly', [[60n, true], [40n, true]], 100n, 'one'],
+    ['team two past it', [[30n, true], [120n, false]], 100n, 'two'],
+    ['both past a lowered limit: team one, as the winner text says', [[120n, true], [150n, false]], 100n, 'one'],
+    ['a win undone by a raised limit: no winner text stands', [[100n, true]], 200n, null],
+  ])('a game ends where %s', (_what, rows, limit, winner) => {
+    const { model } = evening(limit);
+    const score = game(rows);
+    const seen = jest.fn();
+    model.addListener(seen);
+    expect(model.endGame(score)).toBe(winner === null ? null : NO_GAMES);
+    expect(seen).toHaveBeenCalledTimes(winner === null ? 0 : 1);
+    const ended = {
+      teamNameOne: 'home',
+      teamNameTwo: 'guest',
+      totalOne: score.totalTeamOne,
+      totalTwo: score.totalTeamTwo,
+      hands: rows.length,
+      winner,
+      endedAt: NINE_PM + 60_000,
+    };
+    expect(model.state).toEqual(
+      winner === null ? NO_GAMES : { wonOne: winner === 'one' ? 1 : 0, wonTwo: winner === 'two' ? 1 : 0, games: [ended] },
+    );
+  });
+
+  it('keeps each game with the names it ended with, oldest first, and counts by side', () => {
+    const { model } = evening();
+    model.endGame(game([[100n, true]], ['Los Primos', 'guest']));
+    model.endGame(game([[100n, false]], ['Los Primos', 'Tigres']));
+    model.endGame(game([[50n, true], [50n, true]], ['A', 'B']));
+    expect([model.state.wonOne, model.state.wonTwo]).toEqual([2, 1]);
+    expect(model.state.games.map((g) => `${g.teamNameOne} ${g.totalOne}–${g.totalTwo} ${g.teamNameTwo} (${g.winner})`)).toEqual([
+      'Los Primos 100–0 guest (one)',
+      'Los Primos 0–100 Tigres (two)',
+      'A 100–0 B (one)',
+    ]);
+  });
+
+  it(`lists the last ${GAMES_KEPT} games and counts them all`, () => {
+    const { model } = evening();
+    for (let i = 1; i <= GAMES_KEPT + 5; i++) model.endGame(game([[BigInt(100 + i), i % 3 !== 0]]));
+    const { games, wonOne, wonTwo } = model.state;
+    expect(games).toHaveLength(GAMES_KEPT);
+    expect([games[0].totalOne + games[0].totalTwo, games.at(-1)!.totalOne + games.at(-1)!.totalTwo]).toEqual([106n, 205n]);
+    expect(wonOne + wonTwo).toBe(GAMES_KEPT + 5);
+    expect(wonTwo).toBe(35);
+  });
+
+  it('empties at a new evening, hands back what it was, and a second one changes nothing', () => {
+    const { model } = evening();
+    model.endGame(game([[100n, true]]));
+    const played = model.state;
+    expect(model.started).toBe(true);
+    expect(model.clear()).toBe(played);
+    expect(model.state).toBe(NO_GAMES);
+    expect(model.started).toBe(false);
+    const seen = jest.fn();
+    model.addListener(seen);
+    expect(model.clear()).toBeNull();
+    expect(seen).not.toHaveBeenCalled();
+    model.restore(played);
+    expect(model.state).toBe(played);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes back the count of its last game when that game is resumed, and only of that one', () => {
+    const { model } = evening();
+    model.endGame(game([[100n, false]]));
+    const last = game([[60n, true], [40n, true]]);
+    model.endGame(last);
+    // Another game than the last one, or one with other names: nothing changes.
+    for (const other of [game([[100n, true]]), game([[60n, true], [40n, true]], ['Casa', 'guest']), game([[50n, true], [10n, false], [50n, true]])]) {
+      model.reopen(savedOf(other));
+      expect([model.state.wonOne, model.state.wonTwo, model.state.games.length]).toEqual([1, 1, 2]);
+    }
+    model.reopen(savedOf(last));
+    expect([model.state.wonOne, model.state.wonTwo]).toEqual([0, 1]);
+    expect(model.state.games.map((g) => g.winner)).toEqual(['two']);
+  });
+});
