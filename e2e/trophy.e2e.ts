@@ -7,7 +7,7 @@ test('the trophy\'s film strip is fetched at the first win, once for the run, an
   const players: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (/lottie_winner\.strip[^/]*\.webp$/.test(path)) fetched.push(request.url());
+    if (/lottie_winner\.strip\.[^/]*webp$/.test(path)) fetched.push(request.url());
     if (/lottie/.test(path) && path.endsWith('.js')) players.push(request.url());
   });
   await app.open();

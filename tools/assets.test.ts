@@ -272,13 +272,14 @@ describe('lottie_winner.strip', () => {
       rows: expect.any(Number),
       width: lottie.w,
       height: lottie.h,
+      scale: 2,
     });
     expect(strip.cols * strip.rows).toBe(strip.frames);
   });
 
-  it.each([1, 2])('at %ix is one picture of the whole grid, within 4096 px', (scale) => {
-    const size = webpSize(asset(`lottie_winner.strip_${scale}x.webp`));
-    expect(size).toEqual({ width: strip.cols * strip.width * scale, height: strip.rows * strip.height * scale });
+  it('is one picture of the whole grid at its scale, within 4096 px', () => {
+    const size = webpSize(asset('lottie_winner.strip.webp'));
+    expect(size).toEqual({ width: strip.cols * strip.width * strip.scale, height: strip.rows * strip.height * strip.scale });
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(4096);
   });
 });

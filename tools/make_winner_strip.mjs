@@ -1,8 +1,9 @@
 // Writes the web's trophy: every frame of assets/lottie_winner.json drawn once by lottie-web's
-// light canvas player in Chromium, laid cell after cell into one picture per pixel density
-// (assets/lottie_winner.strip_1x.webp, _2x.webp), and what the web's player needs to step
-// through it (assets/lottie_winner.strip.json: frames, rate, grid, cell size). The web plays
-// these files and never loads the player itself.
+// light canvas player in Chromium, laid cell after cell into one picture at twice the animation's
+// size (assets/lottie_winner.strip.webp: sharp on a phone's screen, and one file for the service
+// worker to keep), and what the web's player needs to step through it
+// (assets/lottie_winner.strip.json: frames, rate, grid, cell size, scale). The web plays these
+// files and never loads the player itself.
 // Usage: node tools/make_winner_strip.mjs [outDir]   (default: assets/)
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -18,9 +19,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PLAYER = join(root, 'node_modules', 'lottie-web', 'build', 'player', 'lottie_light_canvas.min.js');
 export const LOTTIE = join(root, 'assets', 'lottie_winner.json');
 
-// One texture on any phone's GPU: the widest picture, at 2x, stays within 4096 px.
+// One texture on any phone's GPU: the picture stays within 4096 px.
 const MAX_STRIP_PX = 4096;
-export const SCALES = [1, 2];
+export const SCALE = 2;
 // Lossy WebP with its alpha: half the bytes of a PNG, and no mark of the loss a person can see.
 const QUALITY = 0.8;
 
@@ -33,13 +34,12 @@ export function gridFor(frames, cell) {
   return null;
 }
 
-/** What the strip holds, read from the Lottie file; the grid is the one that fits the largest scale. */
+/** What the strip holds, read from the Lottie file. */
 export function stripLayout(data) {
   const frames = Math.round(data.op - data.ip);
-  const largest = Math.max(...SCALES);
-  const grid = gridFor(frames, { width: data.w * largest, height: data.h * largest });
-  if (!grid) throw new Error(`${frames} frames of ${data.w}x${data.h} do not fit one ${MAX_STRIP_PX} px picture`);
-  return { frames, fps: data.fr, ...grid, width: data.w, height: data.h };
+  const grid = gridFor(frames, { width: data.w * SCALE, height: data.h * SCALE });
+  if (!grid) throw new Error(`${frames} frames of ${data.w}x${data.h} at ${SCALE}x do not fit one ${MAX_STRIP_PX} px picture`);
+  return { frames, fps: data.fr, ...grid, width: data.w, height: data.h, scale: SCALE };
 }
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body>
@@ -71,8 +71,8 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body>
   };
 </script></body></html>`;
 
-/** Draws the strips of `data` at each scale in Chromium: { layout, pictures: { [scale]: Buffer } }. */
-export async function drawStrips(data, { type = 'image/webp', quality = QUALITY } = {}) {
+/** Draws the strip of `data` in Chromium: { layout, picture }. */
+export async function drawStrip(data, { type = 'image/webp', quality = QUALITY } = {}) {
   const server = createServer((req, res) => {
     if (req.url === '/player.js') {
       res.writeHead(200, { 'content-type': 'text/javascript' }).end(readFileSync(PLAYER));
@@ -86,27 +86,21 @@ export async function drawStrips(data, { type = 'image/webp', quality = QUALITY 
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     const layout = stripLayout(data);
-    const pictures = {};
-    for (const scale of SCALES) {
-      // A fresh copy each time: the player writes into the data it is given.
-      const b64 = await page.evaluate(([d, l, s, t, q]) => window.drawStrip(d, l, s, t, q), [structuredClone(data), layout, scale, type, quality]);
-      pictures[scale] = Buffer.from(b64, 'base64');
-    }
-    return { layout, pictures };
+    // A copy: the player writes into the data it is given.
+    const b64 = await page.evaluate(([d, l, t, q]) => window.drawStrip(d, l, l.scale, t, q), [structuredClone(data), layout, type, quality]);
+    return { layout, picture: Buffer.from(b64, 'base64') };
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-export const pictureName = (scale) => `lottie_winner.strip_${scale}x.webp`;
+export const PICTURE = 'lottie_winner.strip.webp';
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2] ?? join(root, 'assets');
-  const { layout, pictures } = await drawStrips(JSON.parse(readFileSync(LOTTIE, 'utf8')));
+  const { layout, picture } = await drawStrip(JSON.parse(readFileSync(LOTTIE, 'utf8')));
   writeFileSync(join(outDir, 'lottie_winner.strip.json'), JSON.stringify(layout, null, 2) + '\n');
-  for (const scale of SCALES) {
-    writeFileSync(join(outDir, pictureName(scale)), pictures[scale]);
-    console.log(`${pictureName(scale)}: ${pictures[scale].length} bytes`);
-  }
+  writeFileSync(join(outDir, PICTURE), picture);
+  console.log(`${PICTURE}: ${picture.length} bytes`);
 }

@@ -10,8 +10,8 @@ import {
 } from './lottie_animation.types';
 import { webAssetUrl } from './web_asset_url.web';
 
-/** Every frame of a loop in one picture, row by row, each cell `width` × `height` px. */
-type Strip = { frames: number; fps: number; cols: number; rows: number; width: number; height: number; srcset: string };
+/** Every frame of a loop in one picture, row by row, each cell `width` × `height` px drawn at `scale`. */
+type Strip = { frames: number; fps: number; cols: number; rows: number; width: number; height: number; scale: number; src: string };
 
 /**
  * The web's Lottie files, each drawn into its film strip at build time by
@@ -22,7 +22,7 @@ const STRIPS = new Map<object, Strip>([
     require('../../assets/lottie_winner.json'),
     {
       ...require('../../assets/lottie_winner.strip.json'),
-      srcset: `${webAssetUrl(require('../../assets/lottie_winner.strip_1x.webp'))} 1x, ${webAssetUrl(require('../../assets/lottie_winner.strip_2x.webp'))} 2x`,
+      src: webAssetUrl(require('../../assets/lottie_winner.strip.webp')),
     },
   ],
 ]);
@@ -36,7 +36,7 @@ function picture(strip: Strip): Promise<HTMLImageElement> {
     load = loadOnce(async () => {
       const image = new Image();
       image.alt = '';
-      image.srcset = strip.srcset;
+      image.src = strip.src;
       await image.decode();
       return image;
     });
