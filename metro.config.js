@@ -22,7 +22,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web splash's Rive runtime and worker, as the plain files the dev server and the export serve.
-writeRiveFiles();
+// A phone's build does not need them, so a failure here is told and does not stop it.
+try {
+  writeRiveFiles();
+} catch (error) {
+  console.warn(`The web splash's Rive files were not written: ${error instanceof Error ? error.message : error}`);
+}
 
 // A second compression pass: the first file is the one every start waits for.
 config.transformer.minifierConfig = {
