@@ -8,7 +8,7 @@ const defaultPreset = require('jest-expo/jest-preset');
 // the models, and the tests of the modules whose web side differs.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '\\.(riv|mp3|jpg|png)$': '<rootDir>/test/asset_stub.js' },
+  moduleNameMapper: { '\\.(riv|mp3|jpg|png|webp)$': '<rootDir>/test/asset_stub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@rive-app/react-native|lottie-react-native))',

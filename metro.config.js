@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { hintStartScripts } = require('./scripts/compile_hint');
+const { writeRiveFiles } = require('./scripts/rive_files');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,8 +21,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The web's Rive runtime is built on demand, so that it can be let go (see the transformer).
-config.transformer.babelTransformerPath = path.join(__dirname, 'scripts', 'metro_transformer.js');
+// The web splash's Rive runtime and worker, as the plain files the dev server and the export serve.
+// A phone's build does not need them, so a failure here is told and does not stop it.
+try {
+  writeRiveFiles();
+} catch (error) {
+  console.warn(`The web splash's Rive files were not written: ${error instanceof Error ? error.message : error}`);
+}
 
 // A second compression pass: the first file is the one every start waits for.
 config.transformer.minifierConfig = {

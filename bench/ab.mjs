@@ -3,7 +3,9 @@
 // - the slowed presses ("+", Ok, settings, cancel at 10 and 199 rows): one round on A, one on
 //   B, the order swapped every round, half of them with A's page made first and half with B's;
 //   Event Timing duration, p50 and p95 of each;
-// - the splash's "Loading..." beside the bare Expo page's text, loads in turns (with a bare export);
+// - the splash's "Loading..." beside the bare Expo page's text, loads in turns (with a bare export),
+//   and from the same loads the JS heap after load and the bytes that came (JS by the first
+//   paint, everything by the end of the load);
 // - main-thread CPU on the idle working screen (BENCH_IDLE_MS), A then B;
 // - with BENCH_AB_EVENING=1, the long evening on each.
 // What a busy machine does to one build it does to the other, so the difference is the change.
@@ -79,14 +81,24 @@ async function main() {
     if (bare) {
       log('cold loads in turns…');
       const ratios = { A: [], B: [] };
+      const loads = { A: [], B: [] };
       for (let i = 0; i < COLD_RUNS; i++) {
         for (const k of i % 2 ? ['B', 'A'] : ['A', 'B']) {
           const app = await coldLoad(browser, servers[k], servers[k].url + '/', { app: true, throttle: THROTTLE });
           const b = await coldLoad(browser, bare, bare.url + '/', { app: false, throttle: THROTTLE });
           ratios[k].push(app.loadingPaint / b.fcp);
+          loads[k].push(app);
         }
       }
-      for (const k of ['A', 'B']) out[k].loadingRatio = Math.round(median(ratios[k]) * 100) / 100;
+      for (const k of ['A', 'B']) {
+        out[k].loadingRatio = Math.round(median(ratios[k]) * 100) / 100;
+        const m = (f) => median(loads[k].map(f));
+        out[k].load = {
+          heapMB: Math.round((m((c) => c.heap.usedJSHeapSize) / 1048576) * 100) / 100,
+          jsByFcpKB: Math.round(m((c) => c.byFcp.js) / 102.4) / 10,
+          allLoadKB: Math.round(m((c) => c.afterLoad.all) / 102.4) / 10,
+        };
+      }
     }
   } finally {
     await browser.close();
@@ -101,6 +113,10 @@ async function main() {
   }
   console.log(`  idle working screen, main-thread CPU (goal ≤ 1 ms/s): A ${out.A.idle.cpuPerS} ms/s, B ${out.B.idle.cpuPerS} ms/s`);
   if (out.A.loadingRatio) console.log(`  "Loading..." beside the bare page's text (goal ≤ 1.15 ×): A ${out.A.loadingRatio} ×, B ${out.B.loadingRatio} ×`);
+  if (out.A.load) {
+    const l = (k) => out[k].load;
+    console.log(`  JS heap after load (goal < 4 MB): A ${l('A').heapMB} MB, B ${l('B').heapMB} MB; JS by the first paint: A ${l('A').jsByFcpKB} KB, B ${l('B').jsByFcpKB} KB; all bytes of a load: A ${l('A').allLoadKB} KB, B ${l('B').allLoadKB} KB (on the wire)`);
+  }
   for (const k of ['A', 'B']) {
     const e = out[k].evening;
     if (e) console.log(`  ${k} long evening: heap ${e.heapRatio} × (goal ≤ 1.1), elements ${e.first.elements} → ${e.last.elements}, listeners ${e.first.listeners} → ${e.last.listeners}`);

@@ -63,7 +63,7 @@
   // Shown, not merely in the DOM: the web Modal first commits its box at opacity 0 and
   // only makes it opaque in a later commit, and on closing fades it out before removing it.
   const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const dialog = () => [...document.querySelectorAll('[role="dialog"]')].find(shown) ?? null;
+  const dialog = () => [...document.querySelectorAll('dialog, [role="dialog"]')].find(shown) ?? null;
   // The add buttons, native <button>s or elements with a button role.
   const ADD = 'button[aria-label^="Add score"], [role="button"][aria-label^="Add score"]';
   const heading = (text) => [...document.querySelectorAll('h1,h2,[role="heading"]')].some((h) => h.textContent === text);

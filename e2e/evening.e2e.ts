@@ -81,7 +81,7 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement;
-        if (!el?.closest('[role="dialog"]')) return 'outside';
+        if (!el?.closest('dialog, [role="dialog"]')) return 'outside';
         return el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'list';
       }),
     );

@@ -208,18 +208,32 @@ const ALWAYS_PRINTED: RegExp[] = [];
 interface Fixtures {
   /** Console errors a test expects the app to print, beside the ones it always prints. */
   expectedErrors: RegExp[];
-  guard: { external: string[]; errors: string[] };
+  /** Breaches of the security policy a test makes on purpose, by what they tried to load or run. */
+  expectedViolations: RegExp[];
+  guard: { external: string[]; errors: string[]; violations: string[] };
   app: App;
 }
 
 export const test = base.extend<Fixtures>({
   expectedErrors: [[], { option: true }],
+  expectedViolations: [[], { option: true }],
 
-  // Every test: nothing leaves 127.0.0.1 and the console stays free of errors.
+  // Every test: nothing leaves 127.0.0.1, the console stays free of errors, and nothing the page
+  // does breaches its security policy (the server sends the export's own headers).
   guard: [
-    async ({ context, page, expectedErrors }, provide, testInfo) => {
+    async ({ context, page, expectedErrors, expectedViolations }, provide, testInfo) => {
       const external: string[] = [];
       const errors: string[] = [];
+      const violations: string[] = [];
+      await context.exposeBinding('__securityViolation', (_source, violation: string) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __securityViolation: (v: string) => void }).__securityViolation;
+          void report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber} ${e.sample}`.trim());
+        });
+      });
       context.on('request', (request) => {
         if (!isLocal(request.url())) external.push(`${request.method()} ${request.url()}`);
       });
@@ -236,15 +250,17 @@ export const test = base.extend<Fixtures>({
       });
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
 
-      const guard = { external, errors };
+      const guard = { external, errors, violations };
       await provide(guard);
 
       const unexpected = errors.filter((e) => ![...ALWAYS_PRINTED, ...expectedErrors].some((re) => re.test(e)));
-      if (external.length || unexpected.length) {
-        await testInfo.attach('guard', { body: JSON.stringify({ external, errors }, null, 2), contentType: 'application/json' });
+      const breaches = violations.filter((v) => !expectedViolations.some((re) => re.test(v)));
+      if (external.length || unexpected.length || breaches.length) {
+        await testInfo.attach('guard', { body: JSON.stringify({ external, errors, violations }, null, 2), contentType: 'application/json' });
       }
       expect(external, 'requests that left 127.0.0.1').toEqual([]);
       expect(unexpected, 'unexpected browser console errors').toEqual([]);
+      expect(breaches, 'breaches of the security policy').toEqual([]);
     },
     { auto: true },
   ],

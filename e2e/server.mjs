@@ -1,6 +1,7 @@
 // Static server for the web export, on 127.0.0.1 only, shared by the browser suite and the bench.
-// It gzips like a real host and logs what each response put on the wire, so the bench can
-// count the bytes that arrived before a paint.
+// It gzips like a real host, sends the headers the export's `_headers` file asks for (the
+// security policy), and logs what each response put on the wire, so the bench can count the
+// bytes that arrived before a paint.
 // Usage: node e2e/server.mjs [--port N] [--root DIR]   (defaults: a free port, ./dist)
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import browser from '../scripts/local_browser.js';
+import { headersFor, parseHeadersFile } from '../scripts/security_policy.mjs';
 
 const { CONTENT_TYPES } = browser;
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -54,6 +56,16 @@ export async function startServer({ root = resolve(here, '..', 'dist'), port = 0
     return entry;
   }
 
+  // The export's `_headers`, read again when a deploy writes it anew.
+  let rules = { mtimeMs: -1, list: [] };
+  async function hostHeaders(pathname) {
+    const file = join(base, '_headers');
+    const info = await stat(file).catch(() => null);
+    if (!info) return {};
+    if (info.mtimeMs !== rules.mtimeMs) rules = { mtimeMs: info.mtimeMs, list: parseHeadersFile(await readFile(file, 'utf8')) };
+    return headersFor(rules.list, pathname);
+  }
+
   /** The file for a URL path: a folder's index.html, or the app shell for a route without an extension. */
   async function resolveFile(pathname) {
     const path = normalize(join(base, decodeURIComponent(pathname)));
@@ -67,7 +79,8 @@ export async function startServer({ root = resolve(here, '..', 'dist'), port = 0
     const start = Date.now();
     const path = req.url ?? '/';
     try {
-      const file = await resolveFile(new URL(path, 'http://127.0.0.1').pathname);
+      const pathname = new URL(path, 'http://127.0.0.1').pathname;
+      const file = await resolveFile(pathname);
       if (!file) {
         const status = file === null ? 403 : 404;
         res.writeHead(status, { 'content-type': 'text/plain' }).end('not found');
@@ -78,6 +91,7 @@ export async function startServer({ root = resolve(here, '..', 'dist'), port = 0
       const gzipOk = gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       const payload = gzipOk ? gz : body;
       const headers = {
+        ...(await hostHeaders(pathname)),
         'content-type': mime,
         'content-length': payload.length,
         'cache-control': 'no-cache',

@@ -33,6 +33,27 @@ test('the splash draws its animation over "Loading...", and the working screen f
   await expect(page.locator('canvas')).toHaveCount(0);
 });
 
+test('a browser that cannot hand a canvas to a worker draws the splash in the page, from the same runtime file', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+  });
+  const rive: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/rive/')) rive.push(`${request.resourceType()} ${path.replace(/^\/rive\/[^/]+\//, '')}`);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+  const canvas = page.locator('canvas').first();
+  await expect
+    .poll(async () => (await pixelStats(page, await canvas.screenshot({ animations: 'allow' }))).spread, {
+      timeout: 4_000,
+      message: 'the splash canvas stays blank',
+    })
+    .toBeGreaterThan(10);
+  expect(rive).toEqual(['script rive.js']);
+});
+
 test('the page shows the app icon while the script loads, and the splash takes over from it', async ({ page }) => {
   // A slow network: the scripts arrive a second late, the launch screen is already there.
   let release!: () => void;

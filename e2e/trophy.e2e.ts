@@ -2,10 +2,13 @@ import type { Locator } from '@playwright/test';
 
 import { drawing, drawnStats, expect, test } from './fixtures';
 
-test('the trophy\'s player is fetched at the first win and once for the run', async ({ page, app }) => {
+test('the trophy\'s film strip is fetched at the first win, once for the run, and no Lottie player ever', async ({ page, app }) => {
   const fetched: string[] = [];
+  const players: string[] = [];
   page.on('request', (request) => {
-    if (/lottie_light[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    const path = new URL(request.url()).pathname;
+    if (/lottie_winner\.strip\.[^/]*webp$/.test(path)) fetched.push(request.url());
+    if (/lottie/.test(path) && path.endsWith('.js')) players.push(request.url());
   });
   await app.open();
   await app.expectBoard(['0, 0'], '0, 0');
@@ -22,6 +25,7 @@ test('the trophy\'s player is fetched at the first win and once for the run', as
     await app.expectBoard(['0, 0'], '0, 0');
   }
   expect(fetched).toHaveLength(1);
+  expect(players).toEqual([]);
 });
 
 test('the next winner\'s trophy is the same loop as the first one\'s', async ({ app }) => {
@@ -33,6 +37,9 @@ test('the next winner\'s trophy is the same loop as the first one\'s', async ({ 
     const stats = await drawnStats(drawing(winner));
     expect(stats.painted, 'the trophy is not drawn').toBeGreaterThan(0.02);
     expect(stats.colours, 'colours of the trophy').toBeGreaterThan(2);
+    // Moved by the compositor: the strip's rows and the cells of a row, two stepped animations.
+    const moving = () => winner.page().evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+    await expect.poll(moving).toBe(2);
     return stats;
   };
   await app.addScore('guest', '100');

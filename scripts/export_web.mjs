@@ -1,7 +1,8 @@
 // npm run export:web: the web export, made installable and playable offline.
 //   1. expo export -p web into the output folder (public/ comes along: the icons);
 //   2. manifest.json, and the links to it and the icon in index.html;
-//   3. sw.js (Workbox), precaching every file of the export, with sw_range.js for audio's byte ranges.
+//   3. the security policy: a <meta> in index.html, and the headers files for static hosts (scripts/security_policy.mjs);
+//   4. sw.js (Workbox), precaching every file of the export, with sw_range.js for audio's byte ranges.
 // Usage: node scripts/export_web.mjs [--output-dir dist] [more expo export arguments]
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { writeSecurityPolicy } from './security_policy.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -43,13 +46,15 @@ export async function makeInstallable(dist) {
   const indexPath = resolve(dist, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   if (!index.includes('rel="manifest"')) writeFileSync(indexPath, index.replace('</head>', `${HEAD.join('')}</head>`));
+  writeSecurityPolicy(dist);
 
   copyFileSync(resolve(root, 'scripts', 'sw_range.js'), resolve(dist, 'sw-range.js'));
   return generateSW({
     importScripts: ['/sw-range.js'],
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'sw-range.js', '**/*.map'],
+    // The hosts' headers files are for the host, not the page.
+    globIgnores: ['sw.js', 'sw-range.js', '**/*.map', '_headers', 'serve.json'],
     swDest: resolve(dist, 'sw.js'),
     inlineWorkboxRuntime: true,
     mode: 'production',

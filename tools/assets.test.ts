@@ -213,6 +213,77 @@ describe('lottie_winner.json', () => {
   });
 });
 
+// --- The web's film strip of the Lottie loop -----------------------------
+
+/** What tools/make_winner_strip.mjs's grid gives for each case, asked of the script itself. */
+function gridsFor(cases: [number, number, number][]): ({ cols: number; rows: number } | null)[] {
+  const script = `import { gridFor } from ${JSON.stringify(join(__dirname, 'make_winner_strip.mjs'))};
+    console.log(JSON.stringify(${JSON.stringify(cases)}.map(([frames, width, height]) => gridFor(frames, { width, height }))));`;
+  return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }));
+}
+
+/** A WebP's size, from its VP8X header (the extended form: what a picture with alpha is). */
+function webpSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+  expect(bytes.subarray(8, 16).toString('latin1')).toBe('WEBPVP8X');
+  const uint24 = (at: number) => bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16);
+  return { width: uint24(24) + 1, height: uint24(27) + 1 };
+}
+
+// Every cell must hold a frame (no blank frame in the loop) and the picture must fit a GPU texture.
+describe('the film strip grid', () => {
+  const fitting: [number, number, number][] = [
+    [60, 200, 200],
+    [60, 400, 400],
+    [48, 300, 120],
+    [1, 200, 200],
+    [240, 256, 256],
+  ];
+  const none: [number, number, number][] = [
+    [7, 1000, 1000],
+    [60, 600, 600],
+    [60, 5000, 100],
+    [240, 600, 600],
+  ];
+  const grids = gridsFor([...fitting, ...none]);
+
+  it.each(fitting.map((c, i) => [...c, grids[i]] as const))('%i frames of %ix%i px fill a grid exactly, within 4096 px', (frames, width, height, grid) => {
+    expect(grid).not.toBeNull();
+    const { cols, rows } = grid!;
+    expect(cols * rows).toBe(frames);
+    expect(cols * width).toBeLessThanOrEqual(4096);
+    expect(rows * height).toBeLessThanOrEqual(4096);
+  });
+
+  it.each(none.map((c, i) => [...c, grids[fitting.length + i]] as const))('%i frames of %ix%i px have no grid', (_f, _w, _h, grid) => {
+    expect(grid).toBeNull();
+  });
+});
+
+describe('lottie_winner.strip', () => {
+  const lottie = JSON.parse(asset('lottie_winner.json').toString('utf8')) as Json;
+  const strip = JSON.parse(asset('lottie_winner.strip.json').toString('utf8')) as Record<string, number>;
+
+  it('holds every frame of the Lottie loop, at its rate and size', () => {
+    expect(strip).toEqual({
+      frames: (lottie.op as number) - (lottie.ip as number),
+      fps: lottie.fr,
+      cols: expect.any(Number),
+      rows: expect.any(Number),
+      width: lottie.w,
+      height: lottie.h,
+      scale: 2,
+    });
+    expect(strip.cols * strip.rows).toBe(strip.frames);
+  });
+
+  it('is one picture of the whole grid at its scale, within 4096 px', () => {
+    const size = webpSize(asset('lottie_winner.strip.webp'));
+    expect(size).toEqual({ width: strip.cols * strip.width * strip.scale, height: strip.rows * strip.height * strip.scale });
+    expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(4096);
+  });
+});
+
 // --- MP3 ----------------------------------------------------------------
 
 const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];

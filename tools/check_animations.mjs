@@ -1,7 +1,8 @@
 // Draws assets/splash4.riv with Rive's web runtime and assets/lottie_winner.json
-// with lottie-web's light canvas player (the web app's) in headless Chromium, saves screenshots and
-// fails if either is blank or does not move, if the browser cannot decode
-// assets/sound_winner.mp3, or if anything is fetched from off this machine.
+// with lottie-web's light canvas player (the one that draws the web's film strip) in headless
+// Chromium, saves screenshots and fails if either is blank or does not move, if the committed
+// film strip is not what tools/make_winner_strip.mjs draws from the Lottie file now, if the
+// browser cannot decode assets/sound_winner.mp3, or if anything is fetched from off this machine.
 // Usage: node tools/check_animations.mjs [outDir]   (default: a folder in the system's temp dir)
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 import browserSetup from '../scripts/local_browser.js';
 import { ANIMATION_NAME, STATE_MACHINE_NAME } from './make_splash_riv.mjs';
+import { drawStrip, LOTTIE, PICTURE } from './make_winner_strip.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? join(tmpdir(), 'anim-check');
@@ -178,6 +180,34 @@ try {
     if (first.ink < 0.03) problems.push(`${name} looks blank`);
     if (change < 0.002) problems.push(`${name} does not move`);
   }
+
+  // The web's trophy: the committed strip against one drawn now, pixel by pixel (a newer
+  // Chromium may encode the same pixels into other bytes).
+  const fresh = await drawStrip(JSON.parse(readFileSync(LOTTIE, 'utf8')));
+  const layout = JSON.parse(readFileSync(join(root, 'assets', 'lottie_winner.strip.json'), 'utf8'));
+  if (JSON.stringify(layout) !== JSON.stringify(fresh.layout)) {
+    problems.push(`lottie_winner.strip.json is ${JSON.stringify(layout)}, the Lottie file makes ${JSON.stringify(fresh.layout)}`);
+  }
+  const committed = readFileSync(join(root, 'assets', PICTURE));
+  const diff = await tab.evaluate(async ([a, b]) => {
+    const pixels = async (b64) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/webp' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      canvas.getContext('2d').drawImage(bitmap, 0, 0);
+      return canvas.getContext('2d').getImageData(0, 0, bitmap.width, bitmap.height);
+    };
+    const [x, y] = [await pixels(a), await pixels(b)];
+    if (x.width !== y.width || x.height !== y.height) return { size: `${x.width}x${x.height} against ${y.width}x${y.height}` };
+    let off = 0;
+    for (let i = 0; i < x.data.length; i += 4) {
+      let d = 0;
+      for (let c = 0; c < 4; c++) d = Math.max(d, Math.abs(x.data[i + c] - y.data[i + c]));
+      if (d > 32) off++;
+    }
+    return { off: off / (x.width * x.height) };
+  }, [committed.toString('base64'), fresh.picture.toString('base64')]);
+  console.log(`${PICTURE}: ${JSON.stringify(diff)}`);
+  if (diff.size || diff.off > 0.005) problems.push(`${PICTURE} is not the strip the Lottie file draws now (run node tools/make_winner_strip.mjs): ${JSON.stringify(diff)}`);
 } finally {
   await browser.close();
   server.close();

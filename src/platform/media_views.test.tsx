@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
-// eslint-disable-next-line import/no-duplicates -- the platform's own player
 import { LottieAnimation } from './lottie_animation';
-// eslint-disable-next-line import/no-duplicates -- and the web player's layout helper
-import { gridFor } from './lottie_animation.web';
 import { RIVE_STATE_MACHINE_NAME, RiveAnimation } from './rive_animation';
 
 // What the mocked Rive runtime does in the current test.
@@ -136,32 +133,4 @@ it('a Lottie that cannot play keeps the animation size, without an error', () =>
     </View>,
   );
   expect(onlyChildStyle()).toMatchObject({ width: 150, height: 120 });
-});
-
-// The web player lays every frame of a loop into one canvas, stepped through row by row:
-// every cell must hold a frame (no blank frame in the loop) and the canvas must fit a GPU texture.
-describe('the web film strip of a Lottie loop', () => {
-  it.each([
-    [60, 200, 200],
-    [60, 400, 400],
-    [48, 300, 120],
-    [1, 200, 200],
-    [240, 256, 256],
-  ])('%i frames of %ix%i px fill a grid exactly, within 4096 px', (frames, width, height) => {
-    const grid = gridFor(frames, { width, height });
-    expect(grid).not.toBeNull();
-    const { cols, rows } = grid!;
-    expect(cols * rows).toBe(frames);
-    expect(cols * width).toBeLessThanOrEqual(4096);
-    expect(rows * height).toBeLessThanOrEqual(4096);
-  });
-
-  it.each([
-    [7, 1000, 1000],
-    [60, 600, 600],
-    [60, 5000, 100],
-    [240, 600, 600],
-  ])('%i frames of %ix%i px have no grid (the live player draws them instead)', (frames, width, height) => {
-    expect(gridFor(frames, { width, height })).toBeNull();
-  });
 });

@@ -1,20 +1,10 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 
+import { RIVE_VERSION } from '../../scripts/rive_files';
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// The scripts' module as the web build shapes it: its text handed out once per run. The
-// runtime's text, run in the page, leaves the fake runtime below on `this`.
-const mockTake = jest.fn(() => ({ runtime: 'this.rive = globalThis.fakeRive;', worker: '/* the worker */' }));
-jest.mock('./rive_source.web', () => {
-  const source: { take?: () => unknown } = {
-    take: () => {
-      source.take = undefined;
-      return mockTake();
-    },
-  };
-  return source;
-});
 jest.mock('@rive-app/canvas-lite/rive.wasm', () => '/rive.wasm', { virtual: true });
 jest.mock('@rive-app/canvas-lite/rive_fallback.wasm', () => '/rive_fallback.wasm', { virtual: true });
 jest.mock('../../assets/splash4.riv', () => '/splash4.riv', { virtual: true });
@@ -36,17 +26,7 @@ class FakeWorker {
   }
 }
 
-const blobs = new Map<string, Blob>();
-const textOf = (blob: Blob) =>
-  new Promise<unknown>((done) => {
-    const reader = new FileReader();
-    reader.onload = () => done(reader.result);
-    reader.readAsText(blob);
-  });
-const revoked: string[] = [];
-
-// Each test starts a run of its own: the player's module keeps the shared runtime, and the
-// scripts' module hands out its text once.
+// Each test starts a run of its own: the player's module keeps the runtime it loaded in the page.
 let act: typeof import('react').act;
 let createRoot: typeof import('react-dom/client').createRoot;
 let RivePlayer: typeof import('./rive_player.web').RivePlayer;
@@ -67,24 +47,13 @@ beforeEach(() => {
   ({ createRoot } = require('react-dom/client') as typeof import('react-dom/client'));
   ({ RivePlayer } = require('./rive_player.web') as typeof import('./rive_player.web'));
   /* eslint-enable @typescript-eslint/no-require-imports */
-  mockTake.mockClear();
   FakeWorker.all = [];
-  blobs.clear();
-  revoked.length = 0;
 });
 
 describe('the web Rive player, drawing in a worker', () => {
   const handed: HTMLCanvasElement[] = [];
   beforeAll(() => {
     Object.assign(globalThis, { Worker: FakeWorker });
-    Object.assign(URL, {
-      createObjectURL: (blob: Blob) => {
-        const url = `blob:test/${blobs.size}`;
-        blobs.set(url, blob);
-        return url;
-      },
-      revokeObjectURL: (url: string) => revoked.push(url),
-    });
     HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
       if (handed.includes(this)) throw new DOMException('already handed over', 'InvalidStateError');
       handed.push(this);
@@ -102,12 +71,13 @@ describe('the web Rive player, drawing in a worker', () => {
     window.devicePixelRatio = 1;
   });
 
-  it('hands its canvas to a worker built from the runtime and the worker script, and follows the window', async () => {
+  it('hands its canvas to the worker file of the runtime\'s version, follows the window, and ends the worker with the splash', async () => {
     const onFail = jest.fn();
     const { root, host } = await mount(onFail);
     expect(FakeWorker.all).toHaveLength(1);
     const [worker] = FakeWorker.all;
-    expect(await textOf(blobs.get(worker.url)!)).toBe('this.rive = globalThis.fakeRive;\n/* the worker */');
+    // A file of the build, beside the runtime it imports: no script text in the page.
+    expect(worker.url).toBe(`/rive/${RIVE_VERSION}/rive_worker.js`);
 
     const canvas = host.querySelector('canvas')!;
     expect(canvas.getAttribute('aria-hidden')).toBe('true');
@@ -133,13 +103,7 @@ describe('the web Rive player, drawing in a worker', () => {
     expect(host.querySelector('canvas')).toBeNull();
     window.dispatchEvent(new Event('resize'));
     expect(worker.posted).toHaveLength(2);
-    // The last player gone, the script's text and its address go too; a later player shows nothing.
-    expect(revoked).toEqual([worker.url]);
-    const late = await mount(onFail);
-    expect(FakeWorker.all).toHaveLength(1);
-    expect(onFail).toHaveBeenCalledTimes(1);
-    expect(mockTake).toHaveBeenCalledTimes(1);
-    await act(async () => late.root.unmount());
+    expect(onFail).not.toHaveBeenCalled();
   });
 
   it("gives each run of a mount's effect a canvas of its own, so a development build's second run draws too", async () => {
@@ -171,51 +135,87 @@ describe('the web Rive player, drawing in a worker', () => {
 describe('the web Rive player, in a browser that cannot hand a canvas to a worker', () => {
   const players: { canvas: HTMLCanvasElement; cleanup: jest.Mock; options: Record<string, unknown> }[] = [];
   const loader = { setWasmUrl: jest.fn(), setWasmFallbackUrl: jest.fn() };
-  beforeAll(() => {
-    Object.assign(globalThis, {
-      fakeRive: {
-        RuntimeLoader: loader,
-        Layout: class {},
-        Fit: { Cover: 'cover' },
-        Alignment: { Center: 'center' },
-        Rive: class {
-          cleanup = jest.fn();
-          constructor(options: { canvas: HTMLCanvasElement }) {
-            players.push({ canvas: options.canvas, cleanup: this.cleanup, options });
-          }
-        },
-      },
+  const fakeRive = {
+    RuntimeLoader: loader,
+    Layout: class {},
+    Fit: { Cover: 'cover' },
+    Alignment: { Center: 'center' },
+    Rive: class {
+      cleanup = jest.fn();
+      constructor(options: { canvas: HTMLCanvasElement }) {
+        players.push({ canvas: options.canvas, cleanup: this.cleanup, options });
+      }
+    },
+  };
+  // The page's script elements: each one added is "loaded" (the runtime left on window) or fails.
+  let scripts: HTMLScriptElement[] = [];
+  let scriptLoads = true;
+  beforeEach(() => {
+    scripts = [];
+    scriptLoads = true;
+    delete (window as { rive?: unknown }).rive;
+    players.length = 0;
+    loader.setWasmUrl.mockClear();
+    loader.setWasmFallbackUrl.mockClear();
+    const append = document.head.appendChild.bind(document.head);
+    jest.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      append(node);
+      if (node instanceof HTMLScriptElement) {
+        scripts.push(node);
+        setTimeout(() => {
+          if (scriptLoads) Object.assign(window, { rive: fakeRive });
+          node.dispatchEvent(new Event(scriptLoads ? 'load' : 'error'));
+        }, 0);
+      }
+      return node;
     });
   });
+  afterEach(() => jest.restoreAllMocks());
 
-  it('runs the runtime in the page on its canvas, one runtime for all players, let go with the last', async () => {
+  const loaded = () => act(async () => new Promise((done) => setTimeout(done, 10)));
+
+  it('loads the same runtime file as a script, once, and draws each player on its own canvas', async () => {
     const onFail = jest.fn();
     const first = await mount(onFail);
     const second = await mount(onFail);
+    await loaded();
+    expect(scripts.map((el) => el.getAttribute('src'))).toEqual([`/rive/${RIVE_VERSION}/rive.js`]);
     expect(players).toHaveLength(2);
     expect(players[0].canvas).toBe(first.host.querySelector('canvas'));
     // The splash file through its one state machine, by the runtime's current (singular) option.
     expect(players[0].options).toMatchObject({ src: '/splash4.riv', stateMachine: 'State Machine 1', autoplay: true });
     expect(players[0].options).not.toHaveProperty('stateMachines');
-    // Our own wasm, never the runtime's CDN; the runtime built once.
+    // Our own wasm, never the runtime's CDN.
     expect(loader.setWasmUrl.mock.calls).toEqual([['/rive.wasm']]);
     expect(loader.setWasmFallbackUrl.mock.calls).toEqual([['/rive_fallback.wasm']]);
 
     await act(async () => first.root.unmount());
     expect(players[0].cleanup).toHaveBeenCalled();
     expect(players[1].cleanup).not.toHaveBeenCalled();
-
     await act(async () => second.root.unmount());
     expect(players[1].cleanup).toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+  });
 
-    const late = await mount(onFail);
-    expect(players).toHaveLength(2);
+  it('shows its empty box when the runtime does not load, and the next player tries again', async () => {
+    scriptLoads = false;
+    const onFail = jest.fn();
+    const first = await mount(onFail);
+    await loaded();
     expect(onFail).toHaveBeenCalledTimes(1);
-    await act(async () => late.root.unmount());
+    expect(players).toHaveLength(0);
+    scriptLoads = true;
+    const second = await mount(onFail);
+    await loaded();
+    expect(scripts).toHaveLength(2);
+    expect(players).toHaveLength(1);
+    await act(async () => first.root.unmount());
+    await act(async () => second.root.unmount());
   });
 
   it('where the system asks for less motion, loads the first frame and does not play', async () => {
     const { root } = await mount(jest.fn(), false, true);
+    await loaded();
     expect(players.at(-1)!.options).toMatchObject({ src: '/splash4.riv', autoplay: false });
     await act(async () => root.unmount());
   });

@@ -1,10 +1,11 @@
 // Loaded on web only through a dynamic import() from rive_animation.web.tsx, so the player
-// stays out of the first bundle; the runtime's script is a file of its own that it loads.
+// stays out of the first bundle. The runtime and the worker are plain files of the build
+// (scripts/rive_files.js), loaded by URL.
 import { useEffect, useRef } from 'react';
 import type * as Rive from '@rive-app/canvas-lite';
 
+import { loadOnce } from './load_once';
 import { RIVE_STATE_MACHINE_NAME } from './rive_animation.types';
-import type { RiveScripts } from './rive_source.web';
 import { webAssetUrl } from './web_asset_url.web';
 
 type Runtime = typeof Rive;
@@ -13,56 +14,34 @@ type Runtime = typeof Rive;
 const WASM = webAssetUrl(require('@rive-app/canvas-lite/rive.wasm'));
 const WASM_FALLBACK = webAssetUrl(require('@rive-app/canvas-lite/rive_fallback.wasm'));
 const SOURCE = webAssetUrl(require('../../assets/splash4.riv'));
+const { version } = require('@rive-app/canvas-lite/package.json') as { version: string };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The scripts' module hands out its text once per run (scripts/metro_transformer.js): the live
-// players share it and the last one to go drops it, with the runtime built from it. The splash
-// plays once per run; a player after that shows its empty box, as when the runtime fails.
-type Shared = { scripts: RiveScripts; workerUrl?: string; runtime?: Runtime };
-let shared: Shared | null = null;
-let users = 0;
+// Where scripts/rive_files.js writes them: under the runtime's version, as its wasm is.
+const FILES = `/rive/${version}/`;
 
-async function acquire(): Promise<Shared> {
-  if (!shared) {
-    const source = (await import('./rive_source.web')) as { take?: () => RiveScripts };
-    if (!shared) {
-      if (!source.take) throw new Error('the rive runtime was released');
-      shared = { scripts: source.take() };
-    }
-  }
-  users++;
-  return shared;
-}
-
-function release(): void {
-  if (--users > 0 || !shared) return;
-  if (shared.workerUrl) URL.revokeObjectURL(shared.workerUrl);
-  shared = null;
-}
-
-/** The worker's script, built once per run from the shared text. */
-function workerUrl(s: Shared): string {
-  s.workerUrl ??= URL.createObjectURL(
-    new Blob([s.scripts.runtime, '\n', s.scripts.worker], { type: 'text/javascript' }),
-  );
-  return s.workerUrl;
-}
-
-/** The runtime in the page itself, for a browser that cannot hand a canvas to a worker. */
-function pageRuntime(s: Shared): Runtime {
-  if (!s.runtime) {
-    const scope: { rive?: Runtime } = {};
-    // Our own bundle's copy of the runtime's script, which leaves its API on `this`.
-    new Function(s.scripts.runtime).call(scope);
-    if (!scope.rive) throw new Error('the rive runtime did not start');
-    // The package's own wasm, served with our assets; the runtime's default (and its
-    // fallback) would be a CDN.
-    scope.rive.RuntimeLoader.setWasmUrl(WASM);
-    scope.rive.RuntimeLoader.setWasmFallbackUrl(WASM_FALLBACK);
-    s.runtime = scope.rive;
-  }
-  return s.runtime;
-}
+/** The runtime in the page itself, for a browser that cannot hand a canvas to a worker: the same file, as a script. */
+const pageRuntime = loadOnce(
+  () =>
+    new Promise<Runtime>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = `${FILES}rive.js`;
+      script.onload = () => {
+        const rive = (window as { rive?: Runtime }).rive;
+        if (!rive) return reject(new Error('the rive runtime did not start'));
+        // The package's own wasm, served with our assets; the runtime's default (and its
+        // fallback) would be a CDN.
+        rive.RuntimeLoader.setWasmUrl(WASM);
+        rive.RuntimeLoader.setWasmFallbackUrl(WASM_FALLBACK);
+        resolve(rive);
+      };
+      script.onerror = () => {
+        script.remove();
+        reject(new Error(`${script.src} did not load`));
+      };
+      document.head.appendChild(script);
+    }),
+);
 
 /** The canvas's size in device pixels, the drawing's resolution. */
 function pixelSize(canvas: HTMLCanvasElement): { width: number; height: number } {
@@ -75,11 +54,11 @@ function pixelSize(canvas: HTMLCanvasElement): { width: number; height: number }
  * whole heap they made goes with the worker. Returns how to stop, or null where the browser
  * cannot (no OffscreenCanvas, or workers refused).
  */
-function playInWorker(s: Shared, canvas: HTMLCanvasElement, still: boolean, onFail: () => void): (() => void) | null {
+function playInWorker(canvas: HTMLCanvasElement, still: boolean, onFail: () => void): (() => void) | null {
   if (typeof canvas.transferControlToOffscreen !== 'function' || typeof Worker !== 'function') return null;
   let worker: Worker;
   try {
-    worker = new Worker(workerUrl(s));
+    worker = new Worker(`${FILES}rive_worker.js`);
   } catch {
     return null;
   }
@@ -114,8 +93,7 @@ function playInWorker(s: Shared, canvas: HTMLCanvasElement, still: boolean, onFa
   };
 }
 
-function playInPage(s: Shared, canvas: HTMLCanvasElement, still: boolean, onFail: () => void): () => void {
-  const r = pageRuntime(s);
+function playInPage(r: Runtime, canvas: HTMLCanvasElement, still: boolean, onFail: () => void): () => void {
   const rive: Rive.Rive = new r.Rive({
     canvas,
     src: SOURCE,
@@ -152,24 +130,26 @@ export function RivePlayer({ onFail, still }: { onFail: () => void; still: boole
     host.appendChild(canvas);
     let live = true;
     let stop: (() => void) | null = null;
-    const pending = acquire();
-    pending.then(
-      (s) => {
-        if (!live) return;
-        try {
-          stop = playInWorker(s, canvas, still, onFail) ?? playInPage(s, canvas, still, onFail);
-        } catch (error) {
-          if (__DEV__) console.warn('rive failed to start', error);
-          onFail();
-        }
-      },
-      () => live && onFail(),
-    );
+    const failed = (error: unknown) => {
+      if (__DEV__) console.warn('rive failed to start', error);
+      if (live) onFail();
+    };
+    try {
+      stop = playInWorker(canvas, still, onFail);
+      if (!stop) {
+        pageRuntime()
+          .then((r) => {
+            if (live) stop = playInPage(r, canvas, still, onFail);
+          })
+          .catch(failed);
+      }
+    } catch (error) {
+      failed(error);
+    }
     return () => {
       live = false;
       stop?.();
       canvas.remove();
-      pending.then(release, () => {});
     };
   }, [onFail, still]);
 

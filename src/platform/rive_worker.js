@@ -1,6 +1,7 @@
-// The splash's drawing on the web, run in a worker of its own behind the Rive runtime's script
-// (scripts/metro_transformer.js joins the two). Every frame's garbage lands in the worker's
-// heap, which goes whole when the splash ends the worker; the page's thread never sees it.
+// The splash's drawing on the web, run in a worker of its own: a plain file of the web build
+// (scripts/rive_files.js puts it beside the Rive runtime's own script, which it imports). Every
+// frame's garbage lands in the worker's heap, which goes whole when the splash ends the worker;
+// the page's thread never sees it.
 //
 // Messages in:  { canvas, wasm, wasmFallback, src, stateMachine, still, width, height } once, with
 //               the canvas transferred; then { width, height } when the page resizes it. `still`
@@ -13,6 +14,8 @@
   if (typeof self.document === 'undefined') {
     self.document = { createElement: () => new OffscreenCanvas(1, 1) };
   }
+  // The runtime of the same version, beside this file; it leaves its API on `self.rive`.
+  self.importScripts('rive.js');
 
   let canvas = null;
   // A still picture is drawn again after each resize, which clears it.

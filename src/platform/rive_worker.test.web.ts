@@ -42,8 +42,13 @@ function startWorker({ status = 200, machine = true, still = false } = {}) {
     requestAnimationFrame: (f: (time: number) => void) => frames.push(f),
   };
   const loader = { setWasmUrl: jest.fn(), setWasmFallbackUrl: jest.fn(), awaitInstance: async () => runtime };
+  const imported: string[] = [];
   const scope: Record<string, unknown> = {
-    rive: { RuntimeLoader: loader },
+    // The runtime's file beside the worker's leaves its API on the scope.
+    importScripts: (url: string) => {
+      imported.push(url);
+      scope.rive = { RuntimeLoader: loader };
+    },
     OffscreenCanvas: class {},
     fetch: jest.fn(async () => ({ ok: status === 200, status, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer })),
     postMessage: (m: unknown) => posted.push(m),
@@ -63,13 +68,15 @@ function startWorker({ status = 200, machine = true, still = false } = {}) {
     height: 640,
   });
   const settle = () => new Promise((done) => setTimeout(done, 0));
-  return { scope, runtime, loader, canvas, calls, frames, posted, advanced, send, settle };
+  return { scope, runtime, loader, canvas, calls, frames, posted, advanced, send, settle, imported };
 }
 
 describe("the splash's worker", () => {
   it('plays the state machine on the canvas it was handed, frame after frame, at the size the page sends', async () => {
     const w = startWorker();
     await w.settle();
+    // The runtime of its own folder, by a path relative to the worker's file.
+    expect(w.imported).toEqual(['rive.js']);
     expect(w.loader.setWasmUrl).toHaveBeenCalledWith('http://app/rive.wasm');
     expect(w.loader.setWasmFallbackUrl).toHaveBeenCalledWith('http://app/rive_fallback.wasm');
     expect(w.scope.fetch).toHaveBeenCalledWith('http://app/splash.riv');

@@ -14,15 +14,26 @@ describe('the web controls’ stylesheet', () => {
       require('./list_view');
     });
     expect(ours()).toHaveLength(1);
-    const css = ours()[0].textContent ?? '';
-    for (const rule of ['.btn{', '.switch-row{', '.field{', '.dialog-card{', '.rowlist{']) expect(css).toContain(rule);
+    const selectors = [...ours()[0].sheet!.cssRules].map((rule) => (rule as CSSStyleRule).selectorText);
+    for (const selector of ['.btn', '.switch-row', '.field', '.dialog-card', '.rowlist']) expect(selectors).toContain(selector);
+    // Written through the sheet's own API: the element's text stays empty.
+    expect(ours()[0].textContent).toBe('');
   });
 
   it('adds a module’s classes only once', () => {
     const { addCss } = require('./web_css') as typeof import('./web_css');
     addCss('twice', '.twice{color:red}');
     addCss('twice', '.twice{color:red}');
-    const all = ours().map((sheet) => sheet.textContent).join('');
-    expect(all.split('.twice{').length - 1).toBe(1);
+    const selectors = ours().flatMap((sheet) => [...sheet.sheet!.cssRules].map((rule) => (rule as CSSStyleRule).selectorText));
+    expect(selectors.filter((s) => s === '.twice')).toHaveLength(1);
+  });
+
+  it('keeps every rule of a module, a brace in a string and a media block too', () => {
+    const { addCss } = require('./web_css') as typeof import('./web_css');
+    addCss('several', '.a{color:red}\n.b::before{content:"}"}\n@media (min-width:1px){.d{color:green}}');
+    const texts = ours().flatMap((sheet) => [...sheet.sheet!.cssRules].map((rule) => rule.cssText));
+    expect(texts.some((t) => t.startsWith('.a'))).toBe(true);
+    expect(texts.some((t) => t.startsWith('.b::before'))).toBe(true);
+    expect(texts.some((t) => t.startsWith('@media') && t.includes('.d'))).toBe(true);
   });
 });
