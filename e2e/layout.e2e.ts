@@ -153,9 +153,11 @@ for (const screen of SCREENS) {
       expect(fitted.glyphs.left).toBeGreaterThanOrEqual(fitted.cell.left - 0.5);
       expect(fitted.glyphs.right).toBeLessThanOrEqual(fitted.cell.right + 0.5);
       expect(fitted.glyphs.left, 'team two\'s total strays into team one\'s half').toBeGreaterThanOrEqual(fitted.half - 0.5);
-      // Only what would not fit at full size shrinks. Whether nineteen digits fit at 34 px depends
-      // on the fonts the machine has, so measure the text's natural width rather than assume it.
-      const full = 34;
+      // Only what would not fit at full size shrinks. Whether nineteen digits fit at full size
+      // depends on the fonts the machine has, so measure the text's natural width rather than
+      // assume it. Full size is 15 % of the window's shorter side (12 % in a window under 420 px
+      // high), and never under 34 px.
+      const full = totalsSize(screen.viewport);
       const sizes = await page.evaluate((full) => {
         const natural = (el: Element) => {
           const probe = el.cloneNode(true) as HTMLElement;
@@ -300,3 +302,44 @@ test.describe('a resize is no rebuild of the list', () => {
     await expect.poll(() => app.soundsPlayed()).toHaveLength(2);
   });
 });
+
+/** The totals' full size: 15 % of the shorter side, 12 % in a window under 420 px high, never under 34 px. */
+function totalsSize({ width, height }: { width: number; height: number }): number {
+  return Math.max(34, Math.round(Math.min(width, height) * (height < 420 ? 0.12 : 0.15)));
+}
+
+// Read from across the table: the totals are the largest type on the screen.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+  { width: 568, height: 320 },
+]) {
+  test.describe(`totals at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the totals are the largest type on screen, at least 15 % of the shorter side, and stay in sight', async ({ page, app }) => {
+      await app.open();
+      await app.addScore('home', '25');
+      await app.addScore('guest', '40');
+      await app.snap(`totals-${viewport.width}x${viewport.height}`);
+      const sizes = await page.evaluate(() => {
+        const groups = [...document.querySelectorAll('[role="group"][aria-label]')];
+        const totals = [...groups.at(-1)!.children].map((t) => parseFloat(getComputedStyle(t).fontSize));
+        const others = [...document.querySelectorAll('body *')]
+          .filter((el) => !groups.at(-1)!.contains(el) && el.childNodes.length > 0 && [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+          .filter((el) => el.checkVisibility())
+          .map((el) => parseFloat(getComputedStyle(el).fontSize));
+        return { totals, largestOther: Math.max(...others) };
+      });
+      for (const size of sizes.totals) {
+        expect(size, "a total's type against the shorter side").toBe(totalsSize(viewport));
+        expect(size, 'a total against the largest other text').toBeGreaterThan(sizes.largestOther);
+      }
+      const layout = await measure(app);
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
+      expectButtonClear(layout, 'the totals grown');
+    });
+  });
+}

@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { ScoreProvider } from '../provider/score_provider';
@@ -6,6 +7,7 @@ import { FitText } from '../ui/fit_text';
 import { HeldWhile } from '../ui/held_while';
 import { pointsLabel } from '../ui/list_view.types';
 import { colors } from '../ui/theme';
+import { totalsFontSize } from '../ui/type_scale';
 import { useUnderScrim } from '../ui/under_dialog';
 
 /** Both teams' totals, always on screen. */
@@ -14,15 +16,18 @@ export function ShowResult() {
   // Under a dialog's scrim only its closing changes them: they follow with the rows, once the
   // scrim goes, and the closing's own frame shows the card gone alone.
   const covered = useUnderScrim();
-  return <HeldWhile held={covered}>{_result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo)}</HeldWhile>;
+  const fontSize = totalsFontSize(useWindowDimensions());
+  // One style per size, so a total's text is not measured again at each new score.
+  const total = useMemo(() => [styles.total, { fontSize }], [fontSize]);
+  return <HeldWhile held={covered}>{_result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo, total)}</HeldWhile>;
 }
 
-function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint) {
+function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint, total: TextStyle[]) {
   // Read as one line, like a row; a group on the web, where a plain div's name may be passed over.
   return (
     <View style={styles.row} accessible role={Platform.OS === 'web' ? 'group' : undefined} aria-label={pointsLabel(nameOne, one, nameTwo, two)}>
-      <FitText style={styles.total}>{one.toString()}</FitText>
-      <FitText style={styles.total}>{two.toString()}</FitText>
+      <FitText style={total}>{one.toString()}</FitText>
+      <FitText style={total}>{two.toString()}</FitText>
     </View>
   );
 }
@@ -30,5 +35,5 @@ function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
   // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
-  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 34, color: colors.text },
+  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', color: colors.text },
 });
