@@ -16,15 +16,13 @@ async function brokenWords(app: App, title: string): Promise<string[]> {
   });
 }
 
-/** Each button of the dialog lies inside its card: within its width, and within the height it scrolls through. */
+/** Each button of the dialog lies inside its card. */
 async function buttonsInsideCard(app: App, title: string): Promise<boolean> {
   return app.dialog(title).evaluate((card) => {
     const c = card.getBoundingClientRect();
-    const top = c.top - card.scrollTop;
-    const bottom = top + Math.max(card.scrollHeight, c.height);
     return [...card.querySelectorAll('button')].every((b) => {
       const r = b.getBoundingClientRect();
-      return r.left >= c.left - 0.5 && r.right <= c.right + 0.5 && r.top >= top - 0.5 && r.bottom <= bottom + 0.5;
+      return r.left >= c.left - 0.5 && r.right <= c.right + 0.5 && r.top >= c.top - 0.5 && r.bottom <= c.bottom + 0.5;
     });
   });
 }

@@ -41,8 +41,7 @@ test.describe('double taps on a 375 × 667 phone', () => {
       const dialog = app.dialog(title);
       await expect(dialog).toBeVisible();
       // The second tap landed on the backdrop, outside the card.
-      const card = (await dialog.boundingBox())!;
-      const onBackdrop = at.x < card.x || at.x > card.x + card.width || at.y < card.y || at.y > card.y + card.height;
+      const onBackdrop = await page.evaluate(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[role="dialog"]'), at);
       expect(onBackdrop, 'the button lies outside the dialog card').toBe(true);
       await pastSettle(page);
       await expect(dialog).toBeVisible();

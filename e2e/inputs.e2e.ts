@@ -197,8 +197,7 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
     const look = () => {
       const frame = {
         card: shows(card),
-        // The scrim is the modal dialog's backdrop, drawn while it is open as one.
-        scrim: card.matches(':modal'),
+        scrim: shows(card.parentElement),
         rows: shows(document.querySelector('.rowlist-row')),
         // The totals' line is the page's last group.
         totals: [...document.querySelectorAll('[role="group"][aria-label]')].at(-1)?.getAttribute('aria-label') ?? null,
@@ -230,6 +229,6 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
   // The dialog is out of the way: the point under the pointer is the page's.
   await expect(d.dialog).toBeHidden();
   await expect
-    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('dialog') ?? null, at))
+    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"], .dialog-overlay') ?? null, at))
     .toBeNull();
 });

@@ -5,7 +5,7 @@ async function focused(app: App): Promise<string> {
   return app.page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'body';
-    const inDialog = el.closest('dialog, [role="dialog"]') ? '' : 'outside:';
+    const inDialog = el.closest('[role="dialog"]') ? '' : 'outside:';
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
     return inDialog + (name || el.getAttribute('role') || el.tagName.toLowerCase());
   });

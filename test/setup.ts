@@ -28,20 +28,3 @@ for (const level of ['log', 'info'] as const) {
     write(...args);
   };
 }
-
-// jsdom has <dialog> without its methods: a stand-in that opens and closes it as a browser does,
-// without the top layer and the inert page around it, which the browser suite checks.
-if (typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototype.showModal !== 'function') {
-  Object.assign(HTMLDialogElement.prototype, {
-    showModal(this: HTMLDialogElement) {
-      if (this.open) throw new DOMException('already open', 'InvalidStateError');
-      this.setAttribute('open', '');
-      if (this.autofocus) this.focus();
-    },
-    close(this: HTMLDialogElement) {
-      if (!this.open) return;
-      this.removeAttribute('open');
-      this.dispatchEvent(new Event('close'));
-    },
-  });
-}

@@ -30,7 +30,7 @@ describe('the evening on the web', () => {
     await waitWeb(100);
     expect(hasText("Tonight's games")).toBe(true);
     expect(hasText('home 0 – guest 2')).toBe(true);
-    expect(document.querySelectorAll('dialog li')).toHaveLength(2);
+    expect(document.querySelectorAll('dialog li, [role="dialog"] li')).toHaveLength(2);
 
     await press(button('New evening'));
     await waitWeb(100);

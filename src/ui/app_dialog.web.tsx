@@ -46,16 +46,15 @@ function isFieldOrButton(el: Element): boolean {
 }
 
 /**
- * The web's dialog: a `<dialog>` shown modal, so the browser keeps the page under it inert (no
- * focus, no pointer, out of the accessibility tree), turns Escape into its `cancel` and gives the
- * focus back to the opener when it closes. It stays in the page once built, closed, so a press
- * that opens it renders nothing new. Tab wraps from the last control to the first here, where the
- * browser would go on to its own toolbar.
+ * The web's dialog: a few plain elements in a portal rather than a modal window. It stays in
+ * the page once built, hidden while closed, so a press that opens it only shows laid-out
+ * boxes and moves the focus. Focus stays inside while it is open and goes back to the
+ * control that opened it when it closes.
  */
 function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onClosed, children, actions }: AppDialogProps) {
   const titleId = useId();
   const subtitleId = useId();
-  const box = useRef<HTMLDialogElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onDismiss, onConfirm, onShow, onClosed });
   useLayoutEffect(() => {
     latest.current = { onDismiss, onConfirm, onShow, onClosed };
@@ -63,11 +62,11 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onC
   const backdrop = useSettleGuard(() => latest.current.onDismiss(), undefined, visible);
   // A click counts on the backdrop only when it went down there too (not a drag out of the card).
   const downOnBackdrop = useRef(false);
-  // A closing first makes the card transparent and leaves the dialog open for one frame, its
-  // backdrop still over the page: the pointer stays over the same element, so the closing
+  // A closing first makes the card transparent and leaves the dialog in place for one frame,
+  // its scrim still over the page: the pointer stays over the same element, so the closing
   // frame dispatches no hover changes (an out, over, leave and enter on every ancestor of both
-  // elements), and the page under the backdrop comes back in the frame after, with the
-  // backdrop's going (see under_dialog).
+  // elements), and the page under the scrim comes back in the frame after, with the scrim's
+  // going (see under_dialog).
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   useEffect(() => {
@@ -90,85 +89,79 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onC
     return enterDialog(() => latest.current.onDismiss());
   }, [visible]);
 
-  // Opened before the frame that shows it, and closed once the closing's frame is drawn. The
-  // opener is what has the focus until it opens; showModal moves it to the card's first
-  // control, and onShow to the one the dialog starts on.
-  const opener = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const dialog = box.current!;
-    if (visible && !dialog.open) {
-      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      dialog.showModal();
-      latest.current.onShow?.();
-    } else if (!visible && !drawn && dialog.open) {
-      dialog.close();
-    }
-  }, [visible, drawn]);
-
-  useEffect(() => {
-    const dialog = box.current!;
-    // Escape: closed as a tap outside would, through the same two frames as any closing.
-    const onCancel = (e: Event) => {
-      e.preventDefault();
-      latest.current.onDismiss();
-    };
-    // A closing the browser made itself (a second Escape, which it no longer lets a page
-    // refuse): the app follows.
-    const onClose = () => {
-      if (dialog.dataset.shown === 'true' && !dialog.open) latest.current.onDismiss();
-    };
-    dialog.addEventListener('cancel', onCancel);
-    dialog.addEventListener('close', onClose);
-    return () => {
-      dialog.removeEventListener('cancel', onCancel);
-      dialog.removeEventListener('close', onClose);
-    };
-  }, []);
-
   useEffect(() => {
     if (!visible) return;
-    const dialog = box.current!;
-    const from = opener.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = box.current!;
+    const first = () => tabStops(root)[0]?.focus();
+    // Focus moves in once the dialog is drawn: focusing makes the browser lay the dialog out
+    // inside the press, which then paints later. A key pressed before that moves it at once,
+    // so the key lands in the dialog; a tap that already put the focus inside keeps it there.
+    let focusPending = true;
+    const focusIn = () => {
+      if (!focusPending) return;
+      focusPending = false;
+      if (document.activeElement !== null && root.contains(document.activeElement)) return;
+      if (latest.current.onShow) latest.current.onShow();
+      else first();
+    };
+    afterNextFrame(focusIn);
+
     const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key === 'Tab') {
-        const stops = tabStops(dialog);
+      focusIn();
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        latest.current.onDismiss();
+      } else if (e.key === 'Tab') {
+        const stops = tabStops(root);
         if (stops.length === 0) return;
         const at = stops.indexOf(document.activeElement as HTMLElement);
         const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
         e.preventDefault();
         stops[next].focus();
       } else if (e.key === 'Enter' && latest.current.onConfirm && e.target instanceof Element) {
-        if (dialog.contains(e.target) && !isFieldOrButton(e.target)) {
+        if (root.contains(e.target) && !isFieldOrButton(e.target)) {
           e.preventDefault();
           latest.current.onConfirm();
         }
       }
     };
+    // A click on the backdrop or anywhere else must not leave focus behind the dialog.
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Node && !root.contains(e.target)) first();
+    };
     // Capture: the fields stop their keys from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
+      focusPending = false;
       document.removeEventListener('keydown', onKeyDown, true);
-      // The browser gives the focus back to it when the dialog closes, a frame later.
-      if (from) ignoreKeysOn(from);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener) ignoreKeysOn(opener);
+      // Once the frame without the dialog is drawn, unless something else took the focus meanwhile.
+      afterNextFrame(() => {
+        const active = document.activeElement;
+        const inside = active !== null && root.contains(active);
+        if (!inside && active !== null && active !== document.body) return;
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        else if (inside && active instanceof HTMLElement) active.blur();
+      });
     };
   }, [visible]);
 
   const rtl = isRtl();
   return createPortal(
-    <dialog
-      ref={box}
+    <div
       dir={rtl ? 'rtl' : 'ltr'}
-      aria-labelledby={titleId}
-      aria-describedby={subtitle !== undefined ? subtitleId : undefined}
-      className={visible || !drawn ? 'dialog' : 'dialog dialog-leaving'}
-      data-shown={visible ? 'true' : 'false'}
+      className={visible || !drawn ? 'dialog-overlay' : 'dialog-overlay dialog-leaving'}
+      // Hidden, it takes no taps and no focus, and assistive tools skip it.
+      style={visible || drawn ? undefined : HIDDEN}
       // A press on the backdrop or on an action leaves the focus where it is: either closes
       // the dialog or refuses its entry, and moving the focus first (the field's blur and
       // change, a restyle of both controls) cost the press a frame of its own.
       onMouseDown={(e) => {
         if (e.target === e.currentTarget || (e.target instanceof Element && e.target.closest('.dialog-actions'))) e.preventDefault();
       }}
-      // The dialog element itself is hit only outside its card, on the backdrop.
       onPointerDown={(e) => {
         downOnBackdrop.current = e.target === e.currentTarget;
         if (downOnBackdrop.current) backdrop.onPressIn(e);
@@ -178,7 +171,14 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onC
         downOnBackdrop.current = false;
       }}
     >
-      <div className="dialog-card">
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={subtitle !== undefined ? subtitleId : undefined}
+        className="dialog-card"
+      >
         <div>
           <h2 id={titleId} className="dialog-title">
             {title}
@@ -192,11 +192,12 @@ function DialogBox({ visible, title, subtitle, onDismiss, onConfirm, onShow, onC
         {children}
         <div className="dialog-actions">{actions}</div>
       </div>
-    </dialog>,
+    </div>,
     document.body,
   );
 }
 
+const HIDDEN = { visibility: 'hidden' } as const;
 
 export function AppDialog(props: AppDialogProps) {
   // Built hidden once the page is idle, so that even the first opening finds it ready.
@@ -213,17 +214,15 @@ const card = flat(dialogStyles.card);
 const title = flat(dialogStyles.title);
 const subtitle = flat(dialogStyles.subtitle);
 
-// The backdrop is the scrim. Taller than the window, the card scrolls; otherwise it sits in the
-// middle. On a narrow or zoomed window the insets give way before the content does. Titles wrap
+// Taller than the window, the card scrolls with the backdrop; otherwise it sits in the middle.
+// On a narrow or zoomed window the insets give way before the content does. Titles wrap
 // between words only; a word wider than the card shrinks the type instead of breaking.
-const INSET = `min(${overlay.padding}px,5vw)`;
 const CSS = `
-.dialog{box-sizing:border-box;width:calc(100% - 2 * ${INSET});max-width:${card.maxWidth}px;max-height:calc(100% - 2 * ${INSET});margin:auto;padding:0;border:0;border-radius:${card.borderRadius}px;background-color:${card.backgroundColor};color:inherit;overflow-y:auto;outline:none}
-.dialog::backdrop{background-color:${overlay.backgroundColor}}
-.dialog-card{display:flex;flex-direction:column;gap:${card.gap}px;padding:min(${card.padding}px,6vw) min(${card.padding}px,6vw) ${card.paddingBottom}px}
+.dialog-overlay{position:fixed;inset:0;z-index:1000;display:flex;overflow-y:auto;box-sizing:border-box;padding:min(${overlay.padding}px,5vw);background-color:${overlay.backgroundColor}}
+.dialog-card{margin:auto;width:100%;max-width:${card.maxWidth}px;box-sizing:border-box;display:flex;flex-direction:column;gap:${card.gap}px;padding:min(${card.padding}px,6vw) min(${card.padding}px,6vw) ${card.paddingBottom}px;border-radius:${card.borderRadius}px;background-color:${card.backgroundColor}}
 .dialog-title{margin:0;font-family:${SYSTEM_FONT};font-weight:normal;font-size:min(${title.fontSize}px,7.5vw);color:${title.color};overflow-wrap:normal;word-break:normal;hyphens:manual}
 .dialog-subtitle{margin:${subtitle.marginTop}px 0 0;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${subtitle.fontSize}px;color:${subtitle.color};overflow-wrap:anywhere}
-.dialog-leaving{opacity:0}
+.dialog-leaving>.dialog-card{opacity:0}
 .dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:8px}
 `;
 addCss('dialog', CSS);
