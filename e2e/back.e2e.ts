@@ -1,4 +1,4 @@
-import { expect, pastSettle, test, type App } from './fixtures';
+import { expect, holdFrames, pastSettle, releaseFrames, test, type App } from './fixtures';
 
 /** The dialogs and what opens each. */
 const DIALOGS = [
@@ -104,30 +104,16 @@ test('a reload while a dialog is open loads once, and the next dialog still clos
   await stillInApp(app);
 });
 
-/** Holds the page's frame callbacks back until `releaseFrames()`. */
-async function holdFrames(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { requestAnimationFrame: typeof requestAnimationFrame; releaseFrames: () => void };
-    const own = w.requestAnimationFrame.bind(window);
-    const held: FrameRequestCallback[] = [];
-    w.requestAnimationFrame = (cb) => held.push(cb);
-    w.releaseFrames = () => {
-      w.requestAnimationFrame = own;
-      for (const cb of held.splice(0)) own(cb);
-    };
-  });
-}
-
 test.describe('a back action the moment a dialog shows', () => {
   for (const d of DIALOGS) {
     test(`${d.title}: with the page's frames held, back closes it and stays in the app`, async ({ page, app }) => {
       await app.open();
       await app.addScore('home', '5');
-      await holdFrames(app);
+      await holdFrames(page);
       await d.open(app);
       await expect(app.dialog(d.title)).toBeVisible();
       await page.goBack();
-      await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+      await releaseFrames(page);
       await expect(app.dialog(d.title)).toBeHidden();
       await stillInApp(app);
       await app.expectBoard(['0, 0', '5, 0'], '5, 0');

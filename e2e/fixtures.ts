@@ -286,6 +286,25 @@ export const test = base.extend<Fixtures>({
  */
 export const SETTLE_WAIT_MS = 450;
 
+/** Holds the page's frame callbacks back, as a busy page does, until `releaseFrames`. */
+export async function holdFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { requestAnimationFrame: typeof requestAnimationFrame; releaseFrames: () => void };
+    const own = w.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    w.requestAnimationFrame = (cb) => held.push(cb);
+    w.releaseFrames = () => {
+      w.requestAnimationFrame = own;
+      for (const cb of held.splice(0)) own(cb);
+    };
+  });
+}
+
+/** Runs the held frame callbacks and lets frames come again. */
+export async function releaseFrames(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+}
+
 /** The page's clock, for a moment the page has just shown. */
 export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());

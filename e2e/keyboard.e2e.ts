@@ -1,4 +1,4 @@
-import { expect, framesDrawn, pastSettle, test, type App } from './fixtures';
+import { expect, framesDrawn, holdFrames, pastSettle, releaseFrames, test, type App } from './fixtures';
 
 /** What has the keyboard focus, as a short name: its label, or its role. */
 async function focused(app: App): Promise<string> {
@@ -61,16 +61,7 @@ test('a digit typed the moment the dialog opens, before it has drawn a frame, la
   const add = app.addButton('home');
   await add.focus();
   // Frame callbacks held back: the dialog shows, but the moment after its first frame has not come.
-  await page.evaluate(() => {
-    const w = window as unknown as { requestAnimationFrame: typeof requestAnimationFrame; releaseFrames: () => void };
-    const own = w.requestAnimationFrame.bind(window);
-    const held: FrameRequestCallback[] = [];
-    w.requestAnimationFrame = (cb) => held.push(cb);
-    w.releaseFrames = () => {
-      w.requestAnimationFrame = own;
-      for (const cb of held.splice(0)) own(cb);
-    };
-  });
+  await holdFrames(page);
   await page.keyboard.press('Enter');
   const dialog = app.dialog('Add score');
   await expect(dialog).toBeVisible();
@@ -78,7 +69,7 @@ test('a digit typed the moment the dialog opens, before it has drawn a frame, la
   const field = dialog.getByRole('textbox', { name: 'Add score', exact: true });
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('7');
-  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+  await releaseFrames(page);
   await expect(field).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
