@@ -47,10 +47,11 @@ export function securityHeaders(styles) {
     'X-Content-Type-Options': 'nosniff',
     // The app asks nothing of other sites, so it tells them nothing of where a request came from.
     'Referrer-Policy': 'no-referrer',
-    // What the app uses (the screen kept on, sharing or copying the result, the cheer's sound), for
-    // itself only; the rest for nobody.
+    // What the app uses (the screen kept on, copying the result, the cheer's sound), for itself
+    // only; the rest for nobody. Only features Chromium knows: it warns of any other at each load
+    // (web-share is ours by default).
     'Permissions-Policy':
-      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), bluetooth=(), midi=(), accelerometer=(), gyroscope=(), magnetometer=(), display-capture=(), idle-detection=(), browsing-topics=(), screen-wake-lock=(self), web-share=(self), clipboard-write=(self), autoplay=(self)',
+      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), accelerometer=(), gyroscope=(), magnetometer=(), display-capture=(), idle-detection=(), browsing-topics=(), screen-wake-lock=(self), clipboard-write=(self), autoplay=(self)',
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Resource-Policy': 'same-origin',
     // frame-ancestors for browsers that do not read it.

@@ -198,6 +198,7 @@ describe('the web Rive player, in a browser that cannot hand a canvas to a worke
   });
 
   it('shows its empty box when the runtime does not load, and the next player tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     scriptLoads = false;
     const onFail = jest.fn();
     const first = await mount(onFail);
@@ -209,6 +210,7 @@ describe('the web Rive player, in a browser that cannot hand a canvas to a worke
     await loaded();
     expect(scripts).toHaveLength(2);
     expect(players).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('rive failed to start', expect.any(Error));
     await act(async () => first.root.unmount());
     await act(async () => second.root.unmount());
   });
