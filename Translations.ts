@@ -41,6 +41,8 @@ const en = {
   copied: 'Copied',
   share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
+  game_over: 'Game over: start a new game',
+  totals: 'Totals: {points}',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -85,6 +87,8 @@ const es: Record<keyof typeof en, string> = {
   copied: 'Copiado',
   share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
+  game_over: 'Juego terminado: empieza un juego nuevo',
+  totals: 'Totales: {points}',
 };
 
 export class MyTransalations {

@@ -22,7 +22,7 @@ import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
-import { ShareNotice } from './src/provider/notice';
+import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
 import { StorageNotice } from './src/provider/storage_notice';
@@ -117,6 +117,8 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       },
       { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
       { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
+      { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
+      { type: WinNotice, create: () => new WinNotice() },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);
     scopes.set(appPreferencesProvider, scope);

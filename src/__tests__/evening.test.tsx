@@ -3,7 +3,7 @@ import { mockEvening, mockShare } from '../../test/app_fakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
-import { NOTICE_SHOWN_MS } from '../widgets/storage_snackbar';
+import { NOTICE_SHOWN_MS } from '../widgets/notice_snackbar';
 import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];

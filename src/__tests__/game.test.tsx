@@ -310,22 +310,22 @@ describe('the teams dialog', () => {
   });
 
   it.each([
-    ['English', { languageCode: 'en', countryCode: 'US' }, 'Team 1', 'home', 'guest', 'Add score', 'Hand'],
-    ['Spanish', { languageCode: 'es', countryCode: 'MX' }, 'Equipo 1', 'Casa', 'Visita', 'Agregar puntos', 'Mano'],
-  ] as const)('reads each row and the totals with the teams\' names in %s, and a renaming renames them', async (_l, locale, teamOne, one, two, addPoints, hand) => {
+    ['English', { languageCode: 'en', countryCode: 'US' }, 'Team 1', 'home', 'guest', 'Add score', 'Hand', 'Totals'],
+    ['Spanish', { languageCode: 'es', countryCode: 'MX' }, 'Equipo 1', 'Casa', 'Visita', 'Agregar puntos', 'Mano', 'Totales'],
+  ] as const)('reads each row and the totals with the teams\' names in %s, and a renaming renames them', async (_l, locale, teamOne, one, two, addPoints, hand, totals) => {
     const { user } = await setup({ locale });
     await user.press(screen.getByRole('button', { name: `${addPoints} ${one}` }));
     await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), '25');
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     const read = () => screen.queryAllByLabelText(POINTS_LABEL).map(labelOf);
     // The first row, hand 1 of 25, then the totals line.
-    expect(read()).toEqual([`${one} 0, ${two} 0`, `${hand} 1: ${one} 25, ${two} 0`, `${one} 25, ${two} 0`]);
+    expect(read()).toEqual([`${one} 0, ${two} 0`, `${hand} 1: ${one} 25, ${two} 0`, `${totals}: ${one} 25, ${two} 0`]);
 
     await user.press(screen.getByRole('button', { name: locale.languageCode === 'en' ? 'Teams' : 'Equipos' }));
     await user.clear(screen.getByLabelText(teamOne));
     await user.type(screen.getByLabelText(teamOne), 'Los Primos');
     await user.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(read()).toEqual([`Los Primos 0, ${two} 0`, `${hand} 1: Los Primos 25, ${two} 0`, `Los Primos 25, ${two} 0`]);
+    expect(read()).toEqual([`Los Primos 0, ${two} 0`, `${hand} 1: Los Primos 25, ${two} 0`, `${totals}: Los Primos 25, ${two} 0`]);
   });
 
   it('refuses an emptied name, and keeps names on cancel and on the back action', async () => {

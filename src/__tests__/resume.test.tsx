@@ -8,7 +8,7 @@ import { Logger } from '../core/logger';
 import { SAVED_GAME_VERSION } from '../provider/saved_game';
 import { ExternalServices } from '../services/external_services';
 import { RESUME_SHOWN_MS } from '../widgets/resume_snackbar';
-import { NOTICE_SHOWN_MS } from '../widgets/storage_snackbar';
+import { NOTICE_SHOWN_MS } from '../widgets/notice_snackbar';
 import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];

@@ -87,15 +87,15 @@ describe('the app on the web', () => {
   it('reads each row and the totals with the teams\' names, and a renaming renames them', async () => {
     await setupWeb();
     await add('home', '25');
-    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest 0', 'Hand 1: home 25, guest 0', 'home 25, guest 0']);
+    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest 0', 'Hand 1: home 25, guest 0', 'Totals: home 25, guest 0']);
     // Rows of the list's grid, and the totals a group: a name on a bare div is one that screen readers may pass over.
     const read = [...document.querySelectorAll('[role="row"], [role="group"]')].map((el) => el.getAttribute('aria-label'));
-    expect(read).toEqual(['home 0, guest 0', 'Hand 1: home 25, guest 0', 'home 25, guest 0']);
+    expect(read).toEqual(['home 0, guest 0', 'Hand 1: home 25, guest 0', 'Totals: home 25, guest 0']);
 
     await press(button('Teams'));
     await typeInto(byLabel('Team 2'), ' FC');
     await press(button('Ok'));
-    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest FC 0', 'Hand 1: home 25, guest FC 0', 'home 25, guest FC 0']);
+    expect(queryLabels(POINTS_LABEL)).toEqual(['home 0, guest FC 0', 'Hand 1: home 25, guest FC 0', 'Totals: home 25, guest FC 0']);
   });
 
   it('keeps the game through a second mount of the root', async () => {

@@ -18,9 +18,10 @@ import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
-import { ShareSnackbar, StorageSnackbar } from '../widgets/storage_snackbar';
+import { GameOverSnackbar, ShareSnackbar, StorageSnackbar } from '../widgets/notice_snackbar';
 import { TonightsGames } from '../widgets/tonights_games';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
+import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
 
@@ -124,6 +125,9 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
               <StorageSnackbar />
               {/* Where a share put the evening's text, when it went to the clipboard. */}
               <ShareSnackbar />
+              {/* A press that a won game refuses, told ahead of any offer. */}
+              <GameOverSnackbar />
+              <WinAnnouncement />
             </>
           }
           fab={

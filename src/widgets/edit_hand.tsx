@@ -4,6 +4,7 @@ import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { readInt64 } from '../provider/int64';
+import { GameOverNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
 import { AppDialog } from '../ui/app_dialog';
@@ -53,6 +54,7 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
   // Read when the dialog opens and when it confirms: an entry draws nothing here.
   const _scoreProvider = useModel(ScoreProvider, { listen: false });
   const undo = useModel(UndoOffer, { listen: false });
+  const gameOver = useModel(GameOverNotice, { listen: false });
   // The row open now, for the handlers (the opening press reads it before it is drawn); the
   // hand it was open for, for the drawing, which keeps it while the dialog closes.
   const row = useRef(0);
@@ -76,9 +78,13 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
 
   useImperativeHandle(ref, () => ({
     open(target: number) {
-      // A won game takes no change, as it takes no entry; a second tap while it opens opens nothing more.
-      if (_scoreProvider.existWinner || target < 1 || target >= _scoreProvider.pointsTeamOne.length) return;
-      if (dialog.current() !== null) return;
+      // A second tap while it opens opens nothing more.
+      if (dialog.current() !== null || target < 1 || target >= _scoreProvider.pointsTeamOne.length) return;
+      // A won game takes no change, as it takes no entry: the row reads disabled, and the press says why.
+      if (_scoreProvider.existWinner) {
+        gameOver.tell('game_over');
+        return;
+      }
       row.current = target;
       if (!begin()) return;
       setHand(target);

@@ -5,6 +5,7 @@ import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { GameOverNotice } from '../provider/notice';
 import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
@@ -67,6 +68,8 @@ export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
   const undo = useModel(UndoOffer, { listen: false });
+  const prefs = useModel(AppPreferencesProvider, { listen: false });
+  const gameOver = useModel(GameOverNotice, { listen: false });
   // A won game takes no points until a new one: the buttons say so. The list's check sets
   // existWinner after this build, so a total at the limit counts here already.
   const limitScore = useLimitScore();
@@ -98,7 +101,12 @@ export function InputScore() {
 
   const press = (isTeamOne: boolean) => {
     // A second tap while the dialog opens would open it twice.
-    if (_scoreProvider.existWinner || dialog.current() !== null) return;
+    if (dialog.current() !== null) return;
+    // The button reads disabled: the press says why, and what to do next.
+    if (_scoreProvider.existWinner || _scoreProvider.winnerAt(prefs.limitScore) !== null) {
+      gameOver.tell('game_over');
+      return;
+    }
     addScore(isTeamOne);
   };
   const pressOne = useStableHandler(() => press(true));

@@ -9,6 +9,7 @@ import { addTranslations, setLocale } from '../core/translation';
 import { ModelScope, Scope } from '../core/model_scope';
 import { PreferencesStore } from '../platform/preferences_store';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
+import { WinNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
 import { ListScore } from './list_score';
@@ -16,13 +17,17 @@ import { ListScore } from './list_score';
 // The winner check and the sound belong to the builds of the section that are committed:
 // StrictMode renders each build twice and runs a mount's effects twice, and must not cheer twice.
 
+let win: WinNotice;
+
 async function mount(score: ScoreProvider) {
+  win = new WinNotice();
   const prefs = new AppPreferencesProvider(() => PreferencesStore.open(fakeStorage()));
   await prefs.initPreferences();
   const scope = new Scope([
     { type: ScoreProvider, create: () => score },
     { type: AppPreferencesProvider, create: () => prefs },
     { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider)) },
+    { type: WinNotice, create: () => win },
   ]);
   render(
     <StrictMode>
@@ -49,11 +54,13 @@ describe('the list section under StrictMode', () => {
     expect(screen.getByText('Winner is home')).toBeOnTheScreen();
     expect(score.existWinner).toBe(true);
     expect(mockSound.play).toHaveBeenCalledTimes(1);
+    expect(win.current).toEqual({ id: 1, message: 'Winner is home' });
 
-    // A rename notifies the score model: one more build, one more sound.
+    // A rename notifies the score model: one more build, one more sound, and the win not told again.
     await act(async () => (score.teamNameOne = 'Primos'));
     expect(screen.getByText('Winner is Primos')).toBeOnTheScreen();
     expect(mockSound.play).toHaveBeenCalledTimes(2);
+    expect(win.current?.id).toBe(1);
 
     // Opening a dialog is no build of the section.
     await act(async () => (prefs.openModal = true));

@@ -8,6 +8,7 @@ import { totalsOf, type SavedGame } from '../provider/saved_game';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
 import { Snackbar } from '../ui/snackbar';
 import { useHiddenByDialog } from '../ui/under_dialog';
+import { useGameOverShown } from './notice_snackbar';
 
 export const RESUME_SHOWN_MS = 10_000;
 
@@ -32,7 +33,8 @@ export function ResumeSnackbar() {
   const hidden = useHiddenByDialog();
   const game = useNotifier(offer, () => offer.current);
   // On the web the live region comes a frame before its words, so screen readers hear them.
-  const said = useShownAfterPaint(game);
+  // The game-over word takes the band for its time.
+  const said = useShownAfterPaint(useGameOverShown() ? null : game);
 
   useEffect(() => offer.show(), [offer]);
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useModel } from '../core/model_scope';
+import { useTranslation } from '../core/translation';
 import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from '../ui/fit_text';
 import { HeldWhile } from '../ui/held_while';
@@ -13,19 +14,21 @@ import { useUnderScrim } from '../ui/under_dialog';
 /** Both teams' totals, always on screen. */
 export function ShowResult() {
   const score = useModel(ScoreProvider);
+  const tr = useTranslation();
   // Under a dialog's scrim only its closing changes them: they follow with the rows, once the
   // scrim goes, and the closing's own frame shows the card gone alone.
   const covered = useUnderScrim();
   const fontSize = totalsFontSize(useWindowDimensions());
   // One style per size, so a total's text is not measured again at each new score.
   const total = useMemo(() => [styles.total, { fontSize }], [fontSize]);
-  return <HeldWhile held={covered}>{_result(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo, total)}</HeldWhile>;
+  const label = tr('totals').replace('{points}', () => pointsLabel(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo));
+  return <HeldWhile held={covered}>{_result(label, score.totalTeamOne, score.totalTeamTwo, total)}</HeldWhile>;
 }
 
-function _result(nameOne: string, one: bigint, nameTwo: string, two: bigint, total: TextStyle[]) {
-  // Read as one line, like a row; a group on the web, where a plain div's name may be passed over.
+function _result(label: string, one: bigint, two: bigint, total: TextStyle[]) {
+  // Read as one line, "Totals: home 25, guest 0"; a group on the web, where a plain div's name may be passed over.
   return (
-    <View style={styles.row} accessible role={Platform.OS === 'web' ? 'group' : undefined} aria-label={pointsLabel(nameOne, one, nameTwo, two)}>
+    <View style={styles.row} accessible role={Platform.OS === 'web' ? 'group' : undefined} aria-label={label}>
       <FitText style={total}>{one.toString()}</FitText>
       <FitText style={total}>{two.toString()}</FitText>
     </View>

@@ -7,6 +7,7 @@ import { UndoOffer, type UndoneAction } from '../provider/undo_offer';
 import { Snackbar } from '../ui/snackbar';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
 import { useHiddenByDialog } from '../ui/under_dialog';
+import { useGameOverShown } from './notice_snackbar';
 
 export const UNDO_SHOWN_MS = 6000;
 
@@ -31,9 +32,11 @@ export function UndoSnackbar() {
   const undo = useModel(UndoOffer, { listen: false });
   const hidden = useHiddenByDialog();
   const current = useNotifier(undo, () => undo.current);
-  // Hidden with the list under a dialog, whose opening ends it. A new one comes in after the
-  // press that made it has painted its own result (the row and the totals).
-  const offer = useShownAfterPaint(hidden ? null : current);
+  // Hidden with the list under a dialog, whose opening ends it, and while the game-over word
+  // stands in its place. A new one comes in after the press that made it has painted its own
+  // result (the row and the totals).
+  const over = useGameOverShown();
+  const offer = useShownAfterPaint(hidden || over ? null : current);
 
   // Opening a dialog ends the offer.
   const wasHidden = useRef(hidden);
