@@ -177,7 +177,7 @@ test.describe('es-MX', () => {
             - gridcell "25"
             - gridcell "0"
       `);
-      await expect(page.getByRole('group').last()).toHaveAccessibleName(`Casa 25, ${two} 0`);
+      await expect(page.getByRole('group').last()).toHaveAccessibleName(`Totales: Casa 25, ${two} 0`);
       await expect(page.getByRole('group').last()).toHaveText('250');
     };
     await heard('Visita');

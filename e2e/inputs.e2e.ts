@@ -218,13 +218,13 @@ test('Ok clears the card in the frame it paints, with the scrim kept over the pa
   });
   const frames = await page.evaluate(() => (window as unknown as { closing: { frames: Frame[] } }).closing.frames);
   // The press's frame: no card, the scrim still over the page as it was, the rows out of sight.
-  expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, totals: 'home 0, guest 0', hoverChanges: 0 });
+  expect(frames[0]).toEqual({ card: false, scrim: true, rows: false, totals: 'Totals: home 0, guest 0', hoverChanges: 0 });
   // Then one change to the page as it stays: the scrim goes in the frame the rows and the new
   // totals come, so no frame shows the page without its rows, or the totals ahead of them.
   const looks = frames.map(({ card, scrim, rows, totals }) => `card ${card}, scrim ${scrim}, rows ${rows}, ${totals}`);
   expect(looks.filter((look, i) => look !== looks[i - 1])).toEqual([
-    'card false, scrim true, rows false, home 0, guest 0',
-    'card false, scrim false, rows true, home 5, guest 0',
+    'card false, scrim true, rows false, Totals: home 0, guest 0',
+    'card false, scrim false, rows true, Totals: home 5, guest 0',
   ]);
   // The dialog is out of the way: the point under the pointer is the page's.
   await expect(d.dialog).toBeHidden();

@@ -169,7 +169,7 @@ for (const screen of SCREENS) {
           probe.remove();
           return width;
         };
-        const line = document.querySelector('[aria-label="home 0, guest 9223372036854775807"]')!;
+        const line = document.querySelector('[aria-label="Totals: home 0, guest 9223372036854775807"]')!;
         const texts = [...line.querySelectorAll('*')].filter(
           (el) => el.childElementCount === 0 && /^\d+$/.test(el.textContent ?? ''),
         );

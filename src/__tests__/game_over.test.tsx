@@ -5,8 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { Locale } from '../core/translation';
 import { pointLines, settle, setup } from '../../test/render_app';
-import { GAME_OVER_SHOWN_MS } from '../widgets/notice_snackbar';
-import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+import { GAME_OVER_SHOWN_MS, UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 

@@ -18,7 +18,7 @@ import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { ResumeSnackbar } from '../widgets/resume_snackbar';
-import { GameOverSnackbar, ShareSnackbar, StorageSnackbar } from '../widgets/notice_snackbar';
+import { ShareSnackbar, StorageSnackbar } from '../widgets/notice_snackbar';
 import { TonightsGames } from '../widgets/tonights_games';
 import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WinAnnouncement } from '../widgets/win_announcement';
@@ -120,13 +120,12 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
             <>
               {/* The last run's game, offered in the same band until the first change of this one. */}
               <ResumeSnackbar />
+              {/* The undo offer, and in its place what a won game's "+" says. */}
               <UndoSnackbar />
               {/* A record this device refused to keep, told once the band is free. */}
               <StorageSnackbar />
               {/* Where a share put the evening's text, when it went to the clipboard. */}
               <ShareSnackbar />
-              {/* A press that a won game refuses, told ahead of any offer. */}
-              <GameOverSnackbar />
               <WinAnnouncement />
             </>
           }

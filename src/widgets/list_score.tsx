@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useModel } from '../core/model_scope';
 import { currentLocale, useTranslation } from '../core/translation';
@@ -148,7 +148,16 @@ export function ListScore() {
 
   // Out of sight, a new entry or setting is not drawn: the showing draws what the model holds
   // then, as a new build would.
-  return <HeldWhile held={outOfSight}>{winner === null ? _viewList() : _doWinner(winner)}</HeldWhile>;
+  return (
+    <HeldWhile held={outOfSight}>
+      {/* On the web the winner view comes into a live region that was there before it, so
+          screen readers hear it come once; the phones announce it (WinAnnouncement). */}
+      <View style={styles.live} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
+        {winner !== null && _doWinner(winner)}
+      </View>
+      {winner === null && _viewList()}
+    </HeldWhile>
+  );
 
   function onPlayWinner() {
     playWinnerSound();
@@ -186,6 +195,7 @@ export function ListScore() {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', padding: INSET },
+  live: { alignSelf: 'stretch' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
   partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

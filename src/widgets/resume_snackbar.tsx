@@ -8,7 +8,7 @@ import { totalsOf, type SavedGame } from '../provider/saved_game';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
 import { Snackbar } from '../ui/snackbar';
 import { useHiddenByDialog } from '../ui/under_dialog';
-import { useGameOverShown } from './notice_snackbar';
+import { useGameOverShown } from './undo_snackbar';
 
 export const RESUME_SHOWN_MS = 10_000;
 
