@@ -5,7 +5,7 @@ import { RowList } from './list_view';
 import { withDomRoot } from '../../test/dom_root';
 
 type Props = ComponentProps<typeof RowList>;
-const base = { nameOne: 'home', nameTwo: 'guest', version: 0, hand: 'Hand {hand}', editHand: 'Edit hand', blocked: false, onOpen: () => {} };
+const base = { nameOne: 'home', nameTwo: 'guest', version: 0, scale: 1, hand: 'Hand {hand}', editHand: 'Edit hand', blocked: false, onOpen: () => {} };
 
 const rows = (n: number) => ({
   one: Array.from({ length: n }, (_, i) => BigInt(i)),
