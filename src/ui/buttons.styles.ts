@@ -16,7 +16,7 @@ export const buttonStyles = StyleSheet.create({
 });
 
 /** What of a button's box grows with the board (type_scale's boardScale): its sides and corners. */
-export const GROWING = ['width', 'height', 'minWidth', 'minHeight', 'borderRadius', 'paddingHorizontal'] as const;
+const GROWING = ['width', 'height', 'minWidth', 'minHeight', 'borderRadius', 'paddingHorizontal'] as const;
 
 /** The sizes of `shape` on a board `scale` times a phone's, to lay over its style; none at 1. */
 export function grownButton(shape: 'icon' | 'pill' | 'fab', scale: number): ViewStyle | undefined {
