@@ -119,6 +119,27 @@ test.describe('a small phone', () => {
   });
 });
 
+test.describe('a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the badge grows with the name (1.28 times a phone\'s at 768 px), on the middle of its first line, and the name keeps its box', async ({ page, app }) => {
+    const scale = 1.28;
+    await app.open();
+    const name = page.locator('#root').getByText('home', { exact: true });
+    const before = (await name.boundingBox())!;
+    await win(app, 'home');
+    expect(await name.boundingBox()).toEqual(before);
+    const badge = (await badges(page).first().boundingBox())!;
+    expect(badge.height).toBeCloseTo(24 * scale, 0);
+    expect(badge.x).toBeGreaterThanOrEqual(before.x + before.width);
+    // The name's first line is 24 px high on a phone: the badge sits on its middle.
+    expect(badge.y + badge.height / 2).toBeCloseTo(before.y + (24 * scale) / 2, 0);
+    await expect(badges(page).first().getByText('1', { exact: true })).toHaveCSS('font-size', `${13 * scale}px`);
+    await app.expectFitsWindow();
+    await app.snap('evening-tally-768x1024');
+  });
+});
+
 test('New evening empties the tally and is offered back; the evening survives a reload', async ({ page, app }) => {
   await app.open();
   await win(app, 'guest');

@@ -343,3 +343,153 @@ for (const viewport of [
     });
   });
 }
+
+/** The board's sizes as laid out: a row, its digits, a name, the "+" pill, the top row's buttons and icons, the new-game button. */
+async function boardSizes(app: App) {
+  return app.page.evaluate(() => {
+    const rect = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+    };
+    const button = (name: string) => document.querySelector(`button[aria-label="${name}"]`)!;
+    const textOf = (text: string) =>
+      [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === text && el.checkVisibility())!;
+    const row = document.querySelector('.rowlist-row')!;
+    const title = document.querySelector('[role="heading"]')!;
+    const name = textOf('home');
+    return {
+      row: rect(row).height,
+      digits: parseFloat(getComputedStyle(row.querySelector('.rowlist-cell')!).fontSize),
+      name: parseFloat(getComputedStyle(name).fontSize),
+      nameBox: rect(name),
+      title: parseFloat(getComputedStyle(title).fontSize),
+      pill: rect(button('Add score home')),
+      otherPill: rect(button('Add score guest')),
+      settings: rect(button('Settings')),
+      teams: rect(button('Teams')),
+      icon: rect(button('Settings').querySelector('svg')!),
+      plus: rect(button('Add score home').querySelector('svg')!),
+      fab: rect(button('New game')),
+      fabIcon: rect(button('New game').querySelector('svg')!),
+    };
+  });
+}
+
+// The board grows with a tablet's screen from 600 px of the shorter side on, in proportion to
+// it; a phone's keeps its sizes. `scale` is the shorter side / 600 there, 1 on the phones.
+// `roomy`: the window leaves the list its whole 0.45 of the height (the smaller phones' lists give way).
+for (const { viewport, scale, roomy } of [
+  { viewport: { width: 360, height: 640 }, scale: 1, roomy: false },
+  { viewport: { width: 412, height: 915 }, scale: 1, roomy: true },
+  { viewport: { width: 568, height: 320 }, scale: 1, roomy: false },
+  { viewport: { width: 768, height: 1024 }, scale: 1.28, roomy: true },
+  { viewport: { width: 1280, height: 800 }, scale: 800 / 600, roomy: true },
+]) {
+  test.describe(`the board at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test(`rows, names, buttons and icons are ${scale === 1 ? "a phone's" : `${scale.toFixed(2)} times a phone's`}, clear of the new-game button and in sight`, async ({ app }) => {
+      await app.open();
+      await fillRows(app);
+      const s = await boardSizes(app);
+      const near = (value: number, phone: number, what: string) => expect(value, what).toBeCloseTo(phone * scale, 1);
+      // Whole pixels, so that the list's windowing counts by the height the rows really have.
+      expect(s.row, "a row's height").toBe(Math.ceil(32 * scale));
+      near(s.digits, 18, "the rows' digits");
+      near(s.name, 20, "a team's name");
+      near(s.title, 30, 'the title');
+      near(s.pill.width, 64, "the '+' pill's width");
+      near(s.pill.height, 44, "the '+' pill's height");
+      near(s.plus.width, 24, "the '+' icon");
+      near(s.settings.width, 48, 'the settings button');
+      near(s.icon.width, 24, 'the settings icon');
+      near(s.fab.width, 56, 'the new-game button');
+      near(s.fabIcon.width, 24, "the new-game button's icon");
+
+      const layout = await measure(app);
+      const listHeight = layout.listBox!.bottom - layout.listBox!.top;
+      const full = 0.45 * viewport.height;
+      if (roomy) expect(listHeight, 'the list box against 0.45 of the height').toBeCloseTo(full, 0);
+      else expect(listHeight).toBeLessThanOrEqual(full + 1);
+      expect(listHeight, 'the list box holds a whole row').toBeGreaterThanOrEqual(s.row + 20 - 1);
+
+      expectButtonClear(layout, 'grown board');
+      for (const [what, box] of Object.entries({ name: s.nameBox, pill: s.pill, otherPill: s.otherPill, settings: s.settings, teams: s.teams })) {
+        expect(overlaps(layout.fab, box), `the new-game button covers the ${what}`).toBe(false);
+        expect(inside(box, layout.window), `the ${what} outside the window`).toBe(true);
+      }
+      for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
+      expect(inside(layout.fab, layout.window), 'the new-game button outside the window').toBe(true);
+      await app.expectFitsWindow();
+      await app.snap(`board-${viewport.width}x${viewport.height}`);
+    });
+  });
+}
+
+test.describe('a grown list at 768×1024', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  /** Where each drawn row stands in the list's scrolled content, against where its number says it belongs. */
+  const rowPlaces = (app: App) =>
+    app.page.evaluate(() => {
+      const grid = document.querySelector<HTMLElement>('.rowlist')!;
+      const top = grid.getBoundingClientRect().top - grid.scrollTop;
+      return [...grid.querySelectorAll<HTMLElement>('.rowlist-row')].map((r) => ({
+        index: Number(r.getAttribute('aria-rowindex')) - 1,
+        top: r.getBoundingClientRect().top - top,
+        height: r.getBoundingClientRect().height,
+      }));
+    });
+
+  /** The row the keyboard is on, and whether the list shows all of it. */
+  const keyboardRow = (app: App) =>
+    app.page.evaluate(() => {
+      const grid = document.querySelector<HTMLElement>('.rowlist')!;
+      const row = document.getElementById(grid.getAttribute('aria-activedescendant') ?? '');
+      if (!row) return null;
+      const g = grid.getBoundingClientRect();
+      const r = row.getBoundingClientRect();
+      return { label: row.getAttribute('aria-label')!.split(':')[0], whole: r.top >= g.top - 0.5 && r.bottom <= g.bottom + 0.5 };
+    });
+
+  test('the rows stand where the windowing counts them, scrolled by wheel and by keys, each keyboard row in sight', async ({ page, app }) => {
+    await app.open();
+    for (let i = 1; i <= 30; i++) await app.addScore(i % 2 ? 'home' : 'guest', String(1 + (i % 3)));
+    const height = Math.ceil(32 * 1.28);
+
+    const expectInPlace = async (when: string) => {
+      const rows = await rowPlaces(app);
+      expect(rows.length, `${when}: rows drawn`).toBeGreaterThan(5);
+      for (const r of rows) expect({ row: r.index, top: Math.round(r.top), height: r.height }, when).toEqual({ row: r.index, top: r.index * height, height });
+    };
+    await expectInPlace('at the top');
+    const list = (await measure(app)).listBox!;
+    await page.mouse.move((list.left + list.right) / 2, (list.top + list.bottom) / 2);
+    await page.mouse.wheel(0, 420);
+    await expect.poll(async () => (await rowPlaces(app)).some((r) => r.index === 20)).toBe(true);
+    await expectInPlace('scrolled halfway');
+    await page.mouse.wheel(0, 4000);
+    // A box of a fractional height scrolls to a whole pixel: the last row may lose a fifth of one.
+    await expect(app.page.getByLabel(/^Hand 30:/)).toBeInViewport({ ratio: 0.95 });
+    await expectInPlace('at the end');
+
+    // The list is one keyboard stop after the top row's and the add buttons.
+    for (let i = 0; i < 8 && !(await page.evaluate(() => document.activeElement?.classList.contains('rowlist'))); i++) await page.keyboard.press('Tab');
+    for (const [key, label] of [
+      ['Home', 'Hand 1'],
+      ['PageDown', undefined],
+      ['PageDown', undefined],
+      ['End', 'Hand 30'],
+      ['PageUp', undefined],
+      ['ArrowUp', undefined],
+      ['Home', 'Hand 1'],
+    ] as const) {
+      await page.keyboard.press(key);
+      const at = await keyboardRow(app);
+      expect(at, `after ${key}`).not.toBeNull();
+      if (label) expect(at!.label, `after ${key}`).toBe(label);
+      expect(at!.whole, `after ${key}: ${at!.label} is cut by the list's edge`).toBe(true);
+      await expectInPlace(`after ${key}`);
+    }
+  });
+});

@@ -190,3 +190,104 @@ describe.each([1, 2, 3.1])('at %s times the system text size', (fontScale) => {
     expect(list.props.getItemLayout(null, 5)).toEqual({ length: height, offset: 5 * height, index: 5 });
   });
 });
+
+/** A window of this size with the system's text at `fontScale`, as a phone reports it. */
+async function setWindow(width: number, height: number, fontScale: number) {
+  await act(async () => {
+    const size = { width, height, scale: 2, fontScale };
+    Dimensions.set({ window: size, screen: size });
+  });
+}
+
+const sizeOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+/** The style of the host view drawing the button named `name` (its pressed look aside). */
+function buttonBox(name: string): ViewStyle {
+  const button = screen.getByRole('button', { name });
+  const style = typeof button.props.style === 'function' ? button.props.style({ pressed: false }) : button.props.style;
+  return StyleSheet.flatten(style) ?? {};
+}
+const svgSide = (name: string) => Number(screen.getByRole('button', { name }).findAll((n: Node) => n.props.viewBox === '0 0 24 24')[0].props.width);
+
+describe('the board on a tablet grows with the screen, and a phone keeps its sizes', () => {
+  afterEach(() => setWindow(start.width, start.height, 1));
+
+  // The scale is the shorter side / 600 from 600 on, 1 below.
+  it.each([
+    [412, 915, 1],
+    [915, 412, 1],
+    [768, 1024, 1.28],
+    [1280, 800, 800 / 600],
+  ])('at %i×%i the rows, names, title, buttons and icons are %d times a phone\'s', async (width, height, scale) => {
+    await setWindow(width, height, 1);
+    const { user } = await setup();
+    await add(user, 'home', '3');
+    const row = screen.getAllByLabelText(showing('3, 0')).find((r) => sizeOf(r).height !== undefined)!;
+    const rowHeight = Math.ceil(32 * scale);
+    expect(sizeOf(row).height).toBe(rowHeight);
+    // The list still knows where each row is.
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 5)).toEqual({ length: rowHeight, offset: 5 * rowHeight, index: 5 });
+    expect(sizeOf(screen.getAllByText('3')[0]).fontSize).toBeCloseTo(18 * scale);
+    expect(sizeOf(screen.getByText('home')).fontSize).toBeCloseTo(20 * scale);
+    expect(sizeOf(screen.getByText('Tabulor')).fontSize).toBeCloseTo(30 * scale);
+    const pill = buttonBox('Add score home');
+    expect([pill.minWidth, pill.minHeight, pill.borderRadius]).toEqual([64 * scale, 44 * scale, 22 * scale]);
+    const icon = buttonBox('Settings');
+    expect([icon.minWidth, icon.minHeight]).toEqual([48 * scale, 48 * scale]);
+    const fab = buttonBox('New game');
+    expect([fab.width, fab.height]).toEqual([56 * scale, 56 * scale]);
+    for (const name of ['Settings', 'Teams', 'Add score home', 'New game']) expect(svgSide(name)).toBeCloseTo(24 * scale);
+    // The list box keeps its share of the height.
+    expect(listBoxHeight()).toBeCloseTo(0.45 * height);
+  });
+
+  it('keeps the band under the content as high as the grown new-game button needs, in portrait', async () => {
+    await setWindow(768, 1024, 1);
+    await setup();
+    // The nearest view around the button's own that fixes a height: the band.
+    let at: Node | null = screen.getByRole('button', { name: 'New game' }).parent;
+    while (at && (typeof at.type !== 'string' || sizeOf(at).height === undefined)) at = at.parent;
+    // The button, its 16-pt margin and a little air.
+    expect(sizeOf(at!).height).toBeCloseTo(56 * 1.28 + 16 + 8);
+  });
+});
+
+// What a device would show at 200 % text can only be measured on one; here the layout is given
+// the sizes such a screen takes (the header and the totals more than the page) and the tree is
+// read for what keeps every control reachable.
+describe.each([
+  [360, 640],
+  [412, 915],
+])('a %i×%i phone at 200 %% text', (width, height) => {
+  beforeEach(() => setWindow(width, height, 2));
+  afterEach(() => setWindow(start.width, start.height, 1));
+
+  it('keeps one whole row of the list however little room the rest leaves, and every control in the scrolling page', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '3');
+    await add(user, 'guest', '4');
+    layOut(height, height * 0.7, height * 0.4);
+    const row = screen.getAllByLabelText(showing('3, 0')).find((r) => sizeOf(r).height !== undefined)!;
+    expect(sizeOf(row).height).toBe(64);
+    expect(listBoxHeight()).toBeGreaterThanOrEqual(64);
+    // Every control and the totals lie in the page's scroll, so a page taller than the window scrolls to them.
+    const page = measured(screen.getByText('Tabulor'), 'RCTScrollView');
+    expect(page.props.scrollEnabled).not.toBe(false);
+    const controls = [
+      screen.getByRole('button', { name: 'Settings' }),
+      screen.getByRole('button', { name: 'Teams' }),
+      screen.getByText('home'),
+      screen.getByText('guest'),
+      screen.getByRole('button', { name: 'Add score home' }),
+      screen.getByRole('button', { name: 'Add score guest' }),
+      screen.getAllByLabelText(POINTS_LABEL).at(-1)!,
+      screen.getByRole('button', { name: 'New game' }),
+    ];
+    for (const c of controls) expect(page.findAll((n: Node) => n === c)).toHaveLength(1);
+    // The names keep their two lines, never cut to one by a box of fixed height.
+    for (const name of ['home', 'guest']) {
+      const text = screen.getByText(name);
+      expect(text.props.numberOfLines).toBe(2);
+      expect(fixedBox(text)).toBeNull();
+    }
+  });
+});

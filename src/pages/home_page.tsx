@@ -24,6 +24,7 @@ import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
+import { useBoardScale } from '../ui/type_scale';
 
 const background = require('../../assets/background.jpg');
 
@@ -108,9 +109,7 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
                 {settings}
                 {teams}
               </View>
-              <Text role="heading" style={styles.title}>
-                {title}
-              </Text>
+              <Title text={title} />
               {inputScore}
             </>
           }
@@ -140,9 +139,22 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
   );
 }
 
+const TITLE_SIZE = 30;
+
+/** The app's name over the board, grown with it. */
+function Title({ text }: { text: string }) {
+  const scale = useBoardScale();
+  const style = useMemo(() => [styles.title, { fontSize: TITLE_SIZE * scale }], [scale]);
+  return (
+    <Text role="heading" style={style}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
-  title: { fontSize: 30, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  title: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
 });

@@ -2,15 +2,16 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNotifier, ValueNotifier } from '../core/change_notifier';
-import { FAB_SIZE } from '../ui/buttons.types';
+import { fabSize } from '../ui/buttons.types';
 import { ListRoom } from '../ui/list_room';
 import { FocusAfterOffer } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { leadingInset, trailingInset } from '../ui/trailing_side';
+import { boardScale } from '../ui/type_scale';
 
-/** What the new-game button keeps clear: its side, its 16 pt margin and a little air. */
+/** What the new-game button keeps clear: its side (grown with the board), its 16 pt margin and a little air. */
 const FAB_MARGIN = 16;
-const FAB_ZONE = FAB_SIZE + FAB_MARGIN + 8;
+const fabZone = (scale: number) => fabSize(scale) + FAB_MARGIN + 8;
 
 type Part = 'viewport' | 'header' | 'footer';
 type Heights = Partial<Record<Part, number>>;
@@ -45,7 +46,7 @@ function RoomProvider({ measures, reserve, children }: { measures: Measures; res
 
 /** Below this width a snackbar beside the new-game button would cut its text. */
 const NARROW = 320;
-/** The title's line starts under the row of the settings and teams buttons (48 pt high). */
+/** The title's line starts under the row of the settings and teams buttons (48 pt high on a phone, grown with the board). */
 const TITLE_TOP = 48;
 
 /**
@@ -79,6 +80,8 @@ export function WorkingLayout({
   bottom?: ReactNode;
 }) {
   const { width, height } = useWindowDimensions();
+  const scale = boardScale({ width, height });
+  const zone = fabZone(scale);
   const [measures] = useState(createMeasures);
   const fabBox = useRef<View>(null);
   const focusNewGame = useCallback(() => {
@@ -90,25 +93,25 @@ export function WorkingLayout({
   const overTitle = beside || width < NARROW;
   // A landscape phone is short of height: the dividers give up half their air.
   const divider = [styles.divider, height < 420 && styles.tightDivider];
-  const reserve = beside ? 8 : FAB_ZONE;
+  const reserve = beside ? 8 : zone;
 
   const button = (
     <View ref={fabBox} style={[styles.fab, trailingInset(FAB_MARGIN)]}>
       {fab}
     </View>
   );
-  const inset = (beside ? FAB_ZONE : 0) + 8;
+  const inset = (beside ? zone : 0) + 8;
   const slot = overTitle ? (
-    <View style={[styles.slot, styles.overTitle, { left: inset, right: inset }]}>{snackbar}</View>
+    <View style={[styles.slot, styles.overTitle, { top: TITLE_TOP * scale, left: inset, right: inset }]}>{snackbar}</View>
   ) : (
-    <View style={[styles.slot, { bottom: FAB_MARGIN }, leadingInset(FAB_MARGIN), trailingInset(FAB_ZONE)]}>{snackbar}</View>
+    <View style={[styles.slot, { bottom: FAB_MARGIN }, leadingInset(FAB_MARGIN), trailingInset(zone)]}>{snackbar}</View>
   );
   return (
     <FocusAfterOffer.Provider value={focusNewGame}>
       <View style={styles.fill}>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.page, { paddingHorizontal: beside ? FAB_ZONE : 0, paddingBottom: beside ? reserve : 0 }]}
+          contentContainerStyle={[styles.page, { paddingHorizontal: beside ? zone : 0, paddingBottom: beside ? reserve : 0 }]}
           onLayout={measures.on.viewport}
           // A screen that fits stays put under a drag (iOS would bounce it).
           alwaysBounceVertical={false}
@@ -128,7 +131,7 @@ export function WorkingLayout({
           <View style={styles.flex} />
           {!beside && (
             // Under the content the button keeps to the end of the page, below the totals.
-            <View style={[styles.band, { height: FAB_ZONE }]}>
+            <View style={[styles.band, { height: zone }]}>
               {!overTitle && slot}
               {button}
             </View>
@@ -152,5 +155,5 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch' },
   fab: { position: 'absolute', bottom: FAB_MARGIN },
   slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  overTitle: { top: TITLE_TOP, justifyContent: 'flex-start' },
+  overTitle: { justifyContent: 'flex-start' },
 });

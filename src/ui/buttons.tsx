@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { buttonStyles } from './buttons.styles';
+import { buttonStyles, grownButton } from './buttons.styles';
 import type { Buttons, FilledButtonProps, IconButtonProps, TextButtonProps } from './buttons.types';
 import { colors, fontScaleCap } from './theme';
+import { useBoardScale } from './type_scale';
 
 /** A flat text button: a dialog's action or the snackbar's. */
 export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }: TextButtonProps) {
@@ -25,29 +27,33 @@ export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }:
   );
 }
 
-/** A flat icon-only button. */
+/** A flat icon-only button, grown with the board. */
 export function IconButton({ label, onPress, children }: IconButtonProps) {
+  const scale = useBoardScale();
+  const grown = useMemo(() => grownButton('icon', scale), [scale]);
   return (
     <Pressable
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.icon, grown, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
 
-/** A raised icon button in the accent colour. */
+/** A raised icon button in the accent colour, grown with the board. */
 export function FilledButton({ label, onPress, children, shape, blocked }: FilledButtonProps) {
+  const scale = useBoardScale();
+  const grown = useMemo(() => grownButton(shape, scale), [shape, scale]);
   return (
     <Pressable
       role="button"
       aria-label={label}
       accessibilityState={blocked ? { disabled: true } : undefined}
       onPress={onPress}
-      style={({ pressed }) => [shape === 'fab' ? styles.fab : styles.pill, blocked && styles.blocked, pressed && !blocked && styles.pressed]}
+      style={({ pressed }) => [shape === 'fab' ? styles.fab : styles.pill, grown, blocked && styles.blocked, pressed && !blocked && styles.pressed]}
     >
       {children}
     </Pressable>

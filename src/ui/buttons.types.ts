@@ -1,7 +1,12 @@
 import type { JSX, ReactNode } from 'react';
 
-/** The new-game button's side, which the working screen keeps clear. */
+/** The new-game button's side on a phone. */
 export const FAB_SIZE = 56;
+
+/** The new-game button's side on a board `scale` times a phone's, which the working screen keeps clear. */
+export function fabSize(scale: number): number {
+  return FAB_SIZE * scale;
+}
 
 export interface TextButtonProps {
   label: string;

@@ -1,5 +1,7 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 
+import { useBoardScale } from './type_scale';
+
 /** Our icons as plain shapes on a 24 × 24 grid; each platform draws them with its own elements. */
 export type Shape =
   | { kind: 'circle'; cx: number; cy: number; r: number; fill?: string; stroke?: string; strokeWidth?: number }
@@ -51,7 +53,11 @@ export const REFRESH: Shape[] = [
   { kind: 'path', d: 'M 19.6 3.6 L 19.6 9.4 L 13.8 9.4 Z', fill: INK },
 ];
 
+/** An icon's side on a phone. */
+export const ICON_SIZE = 24;
+
 export interface IconProps {
+  /** By default the icon's side on a phone, grown with the board: the icons stand only on it. */
   size?: number;
   color?: string;
 }
@@ -74,9 +80,11 @@ export interface Primitives {
 export function createIcons({ Svg, Circle, Path }: Primitives) {
   // Memoized: a button drawn again does not draw its icon again.
   const icon = (shapes: Shape[], defaultColor: string) =>
-    memo(function Icon({ size = 24, color = defaultColor }: IconProps) {
+    memo(function Icon({ size, color = defaultColor }: IconProps) {
+      const scale = useBoardScale();
+      const side = size ?? ICON_SIZE * scale;
       return (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Svg width={side} height={side} viewBox="0 0 24 24">
           {shapes.map((s, i) =>
             s.kind === 'circle' ? (
               <Circle

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, type Context } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent, type TextStyle } from 'react-native';
 
-import { rowHeight, rowLabel, type RowListComponent, type RowListProps } from './list_view.types';
+import { digitsSize, rowHeight, rowLabel, type RowListComponent, type RowListProps } from './list_view.types';
 import { useSettleGuard } from './settled_press';
 import { colors } from './theme';
 import { useStableHandler } from './use_stable_handler';
@@ -12,6 +12,7 @@ interface RowProps {
   left: bigint;
   right: bigint;
   height: number;
+  digits: TextStyle[];
   editHand: string;
   blocked: boolean;
   onPressIn: (e: unknown) => void;
@@ -19,11 +20,11 @@ interface RowProps {
 }
 
 // A row is drawn again only when what it shows or says changes (a renaming renames them all).
-const Row = memo(function Row({ row, label, left, right, height, editHand, blocked, onPressIn, onPress }: RowProps) {
+const Row = memo(function Row({ row, label, left, right, height, digits, editHand, blocked, onPressIn, onPress }: RowProps) {
   const cells = (
     <>
-      <Text style={styles.cell}>{left.toString()}</Text>
-      <Text style={styles.cell}>{right.toString()}</Text>
+      <Text style={digits}>{left.toString()}</Text>
+      <Text style={digits}>{right.toString()}</Text>
     </>
   );
   // Row 0 is no hand: it always reads 0 and 0, and there is nothing to open.
@@ -58,9 +59,11 @@ const Row = memo(function Row({ row, label, left, right, height, editHand, block
 const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /** The phones' row list: the platform's windowed list; each hand opens with a press. */
-export function RowList({ nameOne, nameTwo, one, two, version, hand, editHand, blocked, onOpen }: RowListProps) {
-  // The system's text size: the rows grow with it, and the list still knows where each one is.
-  const height = rowHeight(useWindowDimensions().fontScale);
+export function RowList({ nameOne, nameTwo, one, two, version, scale, hand, editHand, blocked, onOpen }: RowListProps) {
+  // The system's text size and the board's scale: the rows grow with them, and the list still
+  // knows where each one is.
+  const height = rowHeight(useWindowDimensions().fontScale, scale);
+  const digits = useMemo(() => [styles.cell, { fontSize: digitsSize(scale) }], [scale]);
   // The list is built anew at each showing: a press that began before it settled (the second
   // tap of a double tap on the dialog's Ok) opens nothing.
   const pressed = useRef(0);
@@ -71,8 +74,8 @@ export function RowList({ nameOne, nameTwo, one, two, version, hand, editHand, b
     guard.onPress(e);
   });
   const extra = useMemo(
-    () => ({ version, height, nameOne, nameTwo, hand, editHand, blocked }),
-    [version, height, nameOne, nameTwo, hand, editHand, blocked],
+    () => ({ version, height, digits, nameOne, nameTwo, hand, editHand, blocked }),
+    [version, height, digits, nameOne, nameTwo, hand, editHand, blocked],
   );
   const list = (
     <FlatList
@@ -86,6 +89,7 @@ export function RowList({ nameOne, nameTwo, one, two, version, hand, editHand, b
           left={one[index]}
           right={two[index]}
           height={height}
+          digits={digits}
           editHand={editHand}
           blocked={blocked}
           onPressIn={onPressIn}
@@ -108,5 +112,5 @@ RowList satisfies RowListComponent;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   pressed: { backgroundColor: colors.rowPressed },
-  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: colors.text },
+  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.text },
 });

@@ -1,15 +1,23 @@
 import type { JSX } from 'react';
 
-/** A row's height at the default text size: room for its 18-pt digits. */
+/** A row's height at the default text size on a phone: room for its 18-pt digits. */
 export const ROW_HEIGHT = 32;
+const DIGITS = 18;
 
 /**
- * A row's height where the system's text is `fontScale` times its default size: the row grows
- * with its digits, so that large text never runs into the next row (and never shrinks under the
- * default). A browser zooms the whole page instead, and reports 1.
+ * A row's height where the system's text is `fontScale` times its default size and the board
+ * `scale` times a phone's (type_scale's boardScale): the row grows with its digits, so that
+ * large text never runs into the next row (and never shrinks under the default). A browser
+ * zooms the whole page instead, and reports 1. Whole pixels, so the web's windowing, which
+ * counts rows by this height, lands where the browser lays them out.
  */
-export function rowHeight(fontScale: number): number {
-  return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
+export function rowHeight(fontScale: number, scale = 1): number {
+  return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale) * scale);
+}
+
+/** The digits' size in a row on a board `scale` times a phone's: they grow with the row. */
+export function digitsSize(scale: number): number {
+  return DIGITS * scale;
 }
 
 /**
@@ -41,6 +49,8 @@ export interface RowListProps {
   version: number;
   /** Height the rows scroll within. */
   height: number;
+  /** The board's scale (type_scale's boardScale): the rows and their digits grow with it. */
+  scale: number;
   /** Changes each time the list is shown again after being hidden: it is back at its top then. */
   showing?: number;
   /** The text for one hand in a row's label, "Hand {hand}". */

@@ -1,6 +1,6 @@
-import { memo, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type UIEvent } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type UIEvent } from 'react';
 
-import { rowLabel, ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
+import { digitsSize, rowHeight, rowLabel, ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
 import { useSettleGuard } from './settled_press';
 import { colors } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
@@ -13,10 +13,11 @@ const FIRST_ROWS = 14;
 // measuring and no layout callbacks, so that build costs a few milliseconds. The type is set
 // once on the box: a cell that declares no font of its own shares its parent's, where one that
 // names the font family has it resolved again, which was half the cost of a cell's text.
-// The keyboard's row shows the focus ring the box itself does not draw.
+// The keyboard's row shows the focus ring the box itself does not draw. On a board grown with
+// the screen the box sets the rows' height and the digits' size, so the rows' classes stay the same.
 const CSS = `
 .rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word;outline:none}
-.rowlist-row{box-sizing:border-box;height:${ROW_HEIGHT}px;display:flex;flex-direction:row;align-items:center;justify-content:space-around}
+.rowlist-row{box-sizing:border-box;height:var(--row-height,${ROW_HEIGHT}px);display:flex;flex-direction:row;align-items:center;justify-content:space-around}
 .rowlist-cell{position:relative;flex:1}
 .rowlist:not([aria-disabled]) .rowlist-hand:active{background-color:${colors.rowPressed}}
 .rowlist:focus-visible .rowlist-active{outline:2px solid ${colors.accent};outline-offset:-2px}
@@ -70,7 +71,7 @@ function rowAt(target: EventTarget): number | null {
  * for the keyboard the list is one stop whose arrow keys move between the hands (the box keeps
  * the focus and points at its row, so no row needs to stay drawn to hold it) and Enter opens one.
  */
-export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand, editHand, blocked, onOpen }: RowListProps) {
+export function RowList({ nameOne, nameTwo, one, two, height, scale, showing = 0, hand, editHand, blocked, onOpen }: RowListProps) {
   // Each showing starts at the top, as a new list would: the window of an earlier one is forgotten.
   const [scrolled, setScrolled] = useState({ showing, first: 0 });
   const first = scrolled.showing === showing ? scrolled.first : 0;
@@ -100,17 +101,19 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand,
     if (!now || now === document.body || !now.checkVisibility({ visibilityProperty: true })) box.current?.focus({ preventScroll: true });
   }, [showing]);
 
+  // The rows' real height, which the windowing and the keyboard's scrolling count by.
+  const rowSize = rowHeight(1, scale);
   const count = one.length;
-  const inSight = Math.ceil(height / ROW_HEIGHT) + 1;
+  const inSight = Math.ceil(height / rowSize) + 1;
   const from = Math.max(0, Math.min(first, count) - STEP);
   const to = Math.min(count, Math.max(FIRST_ROWS, first + inSight + STEP));
   const at = active === null ? null : Math.min(active, count - 1);
   const shownActive = at !== null && at >= 1 && at >= from && at < to ? at : null;
-  const firstInSight = () => Math.max(1, Math.min(count - 1, Math.ceil(scrolledTo.current / ROW_HEIGHT)));
+  const firstInSight = () => Math.max(1, Math.min(count - 1, Math.ceil(scrolledTo.current / rowSize)));
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     scrolledTo.current = e.currentTarget.scrollTop;
-    const top = Math.floor(e.currentTarget.scrollTop / ROW_HEIGHT / STEP) * STEP;
+    const top = Math.floor(e.currentTarget.scrollTop / rowSize / STEP) * STEP;
     if (top !== first) setScrolled({ showing, first: top });
   };
 
@@ -123,14 +126,14 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand,
   // The keyboard's row, scrolled into sight and drawn in the same render.
   const moveTo = (row: number) => {
     setActive(row);
-    const top = row * ROW_HEIGHT;
+    const top = row * rowSize;
     let y = scrolledTo.current;
     if (top < y) y = top;
-    else if (top + ROW_HEIGHT > y + height) y = top + ROW_HEIGHT - height;
+    else if (top + rowSize > y + height) y = top + rowSize - height;
     if (y === scrolledTo.current || !box.current) return;
     box.current.scrollTop = y;
     scrolledTo.current = box.current.scrollTop;
-    setScrolled({ showing, first: Math.floor(scrolledTo.current / ROW_HEIGHT / STEP) * STEP });
+    setScrolled({ showing, first: Math.floor(scrolledTo.current / rowSize / STEP) * STEP });
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -138,7 +141,7 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand,
     const on = shownActive ?? firstInSight();
     // An arrow's first press takes the hand in sight; later ones move.
     const step = shownActive === null ? 0 : 1;
-    const page = Math.max(1, Math.floor(height / ROW_HEIGHT) - 1);
+    const page = Math.max(1, Math.floor(height / rowSize) - 1);
     const target: Record<string, number> = {
       ArrowDown: on + step,
       ArrowUp: on - step,
@@ -193,6 +196,7 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand,
     <div
       ref={box}
       className="rowlist"
+      style={{ '--row-height': `${rowSize}px`, fontSize: digitsSize(scale) } as CSSProperties}
       role="grid"
       aria-label={editHand}
       aria-rowcount={count}
@@ -207,7 +211,7 @@ export function RowList({ nameOne, nameTwo, one, two, height, showing = 0, hand,
       onPointerCancel={onPointerUp}
       onClick={onClick}
     >
-      <div style={{ paddingTop: from * ROW_HEIGHT, paddingBottom: Math.max(0, count - to) * ROW_HEIGHT }}>{rows}</div>
+      <div style={{ paddingTop: from * rowSize, paddingBottom: Math.max(0, count - to) * rowSize }}>{rows}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNotifier } from '../core/change_notifier';
@@ -7,13 +7,20 @@ import { useTranslation } from '../core/translation';
 import { Evening, type Team } from '../provider/evening';
 import { colors } from '../ui/theme';
 import { leadingInset } from '../ui/trailing_side';
+import { useBoardScale } from '../ui/type_scale';
 import { wonLabel } from './evening_text';
 import { useOpenTonightsGames } from './tonights_games';
 
-/** The name's first line is this high at the default text size (20-pt bold). */
+/**
+ * The name's first line is this high at the default text size on a phone (20-pt bold). Like
+ * the name, the badge and its room grow with the board: every size here is a phone's, times
+ * the board's scale.
+ */
 const NAME_LINE = 24;
 const BADGE = 24;
 const GAP = 6;
+const PADDING = 7;
+const COUNT = 13;
 /** Room for a badge of three digits and its gap, at the default text size. */
 const ROOM = 44;
 /** How far the system's text size may enlarge the count: the badge floats beside the name, in no room of its own. */
@@ -29,6 +36,7 @@ export type BadgePlace = 'name' | 'button';
 export function useBadgePlace() {
   const [widths, setWidths] = useState<{ column?: number; name?: number }>({});
   const { fontScale } = useWindowDimensions();
+  const scale = useBoardScale();
   const measure = (part: 'column' | 'name') => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
     setWidths((w) => (w[part] === width ? w : { ...w, [part]: width }));
@@ -38,7 +46,7 @@ export function useBadgePlace() {
   const { column, name } = widths;
   // The name is centred in its column: half of what it leaves free lies past its end.
   const room = column !== undefined && name !== undefined ? (column - name) / 2 : 0;
-  const place: BadgePlace = room >= ROOM * Math.min(COUNT_SCALE_CAP, Math.max(1, fontScale)) ? 'name' : 'button';
+  const place: BadgePlace = room >= ROOM * scale * Math.min(COUNT_SCALE_CAP, Math.max(1, fontScale)) ? 'name' : 'button';
   return { place, onColumnLayout, onNameLayout };
 }
 
@@ -53,22 +61,24 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
   const count = useNotifier(evening, () => (!evening.started ? null : team === 'one' ? evening.state.wonOne : evening.state.wonTwo));
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
+  const scale = useBoardScale();
+  const grown = useMemo(() => grownBadge(scale), [scale]);
   if (count === null) return null;
-  // Beside the name, on the middle of its first line, which grows with the system's text size.
-  const line = at === 'name' ? { top: 0, height: NAME_LINE * Math.max(1, fontScale) } : styles.fullHeight;
+  // Beside the name, on the middle of its first line, which grows with the system's text size and the board.
+  const line = at === 'name' ? { top: 0, height: NAME_LINE * scale * Math.max(1, fontScale) } : styles.fullHeight;
   return (
     <View style={[styles.place, leadingInset('100%'), line]}>
       {/* The gap from the name, as a part of the row: the web resolves paddingStart by the page's locale alone. */}
-      <View style={styles.gap} />
+      <View style={grown.gap} />
       <Pressable
         role="button"
         aria-label={wonLabel(tr, name, count)}
         onPress={open}
         // At least 48 pt under a finger on the phones.
         hitSlop={12}
-        style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+        style={({ pressed }) => [grown.badge, pressed && styles.pressed]}
       >
-        <Text style={styles.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
+        <Text style={grown.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
           {count}
         </Text>
       </Pressable>
@@ -76,11 +86,20 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
   );
 });
 
+/** The badge's sizes on a board `scale` times a phone's. */
+function grownBadge(scale: number) {
+  const side = BADGE * scale;
+  return {
+    gap: { width: GAP * scale },
+    badge: [styles.badge, { minWidth: side, minHeight: side, paddingHorizontal: PADDING * scale, borderRadius: side / 2 }],
+    count: [styles.count, { fontSize: COUNT * scale }],
+  };
+}
+
 const styles = StyleSheet.create({
   place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
-  gap: { width: GAP },
   fullHeight: { top: 0, bottom: 0 },
-  badge: { minWidth: BADGE, minHeight: BADGE, paddingHorizontal: 7, borderRadius: BADGE / 2, justifyContent: 'center', backgroundColor: colors.accent },
+  badge: { justifyContent: 'center', backgroundColor: colors.accent },
   pressed: { opacity: 0.6 },
-  count: { color: colors.surface, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  count: { color: colors.surface, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { announceRefusal, number, shownRefusal } from '../ui/refusal';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { colors } from '../ui/theme';
+import { useBoardScale } from '../ui/type_scale';
 import { useBadgePlace, WonBadge } from './evening_tally';
 
 type Team = 'one' | 'two';
@@ -38,11 +39,14 @@ const TeamColumn = memo(function TeamColumn({
   onPress: () => void;
 }) {
   const badge = useBadgePlace();
+  // Read from across the table: on a tablet the name grows with the board, and its gaps with it.
+  const scale = useBoardScale();
+  const grown = useMemo(() => ({ team: [styles.team, { gap: GAP * scale }], name: [styles.name, { fontSize: NAME_SIZE * scale }] }), [scale]);
   return (
-    <View style={styles.team} onLayout={badge.onColumnLayout}>
+    <View style={grown.team} onLayout={badge.onColumnLayout}>
       {/* As wide as the name: the tally's badge stands past its end where the column has room. */}
       <View style={styles.nameBox} onLayout={badge.onNameLayout}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={grown.name} numberOfLines={2}>
           {name}
         </Text>
         {badge.place === 'name' && <WonBadge team={team} name={name} at="name" />}
@@ -195,9 +199,13 @@ export function InputScore() {
   );
 }
 
+/** A team name's size on a phone; the tally's badge is placed for it (evening_tally). */
+const NAME_SIZE = 20;
+const GAP = 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
-  team: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   nameBox: { maxWidth: '100%' },
-  name: { fontWeight: 'bold', fontSize: 20, color: colors.text, textAlign: 'center' },
+  name: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

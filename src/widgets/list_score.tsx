@@ -18,6 +18,7 @@ import { HeldWhile } from '../ui/held_while';
 import { SettledPressable } from '../ui/settled_press';
 import { useShowing, useUnderScrim } from '../ui/under_dialog';
 import { colors } from '../ui/theme';
+import { boardScale } from '../ui/type_scale';
 
 const INSET = 10;
 const FIT_WIDTH = 200;
@@ -32,15 +33,18 @@ const SMALLEST_ANIMATION = 24;
  * never under one row. The screen height is read here and not in the section, so a resize
  * or a rotation redraws this box only: it is no build of the section (and plays no sound).
  */
-function ListBox(list: Omit<RowListProps, 'height'>) {
-  const { height, fontScale } = useWindowDimensions();
+function ListBox(list: Omit<RowListProps, 'height' | 'scale'>) {
+  const window = useWindowDimensions();
+  const { height, fontScale } = window;
+  // The rows grow with a tablet's screen; the box keeps its share of the height.
+  const scale = boardScale(window);
   const room = useListRoom();
   const full = 0.45 * height;
   // One row at the system's text size, however little room is left.
-  const boxHeight = room === undefined ? full : Math.min(full, Math.max(rowHeight(fontScale) + 2 * INSET, room));
+  const boxHeight = room === undefined ? full : Math.min(full, Math.max(rowHeight(fontScale, scale) + 2 * INSET, room));
   return (
     <View style={[styles.box, { height: boxHeight }]}>
-      <RowList {...list} height={Math.max(0, boxHeight - 2 * INSET)} />
+      <RowList {...list} scale={scale} height={Math.max(0, boxHeight - 2 * INSET)} />
     </View>
   );
 }
