@@ -1,7 +1,7 @@
 import { mockSound } from '../../test/app_fakes';
 
 import { act, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { Locale } from '../core/translation';
 import { pointLines, settle, setup } from '../../test/render_app';
@@ -76,6 +76,9 @@ describe('the end of a game', () => {
     // A second press starts its time anew: one message, still there past the first one's end.
     await wait(2000);
     expect(told()).toEqual(['Game over: start a new game']);
+    // Each press is heard: iOS says each telling; Android's live region, which speaks a change
+    // of words only, hears the first, and the second is said aloud.
+    expect(announced(/^Game over/)).toHaveLength(Platform.OS === 'ios' ? 2 : 1);
 
     await user.press(screen.getByRole('button', { name: 'New game' }));
     expect(told()).toEqual(['New game']);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
@@ -58,6 +59,15 @@ export function UndoSnackbar() {
     }
     wasHidden.current = hidden;
   }, [hidden, undo, gameOver]);
+
+  // Android's live region speaks when its words change: a press after a press, with the same
+  // words still up, is said aloud instead. (iOS says each telling; the web blanks a frame.)
+  const lastOver = useRef(over);
+  useEffect(() => {
+    const before = lastOver.current;
+    lastOver.current = over;
+    if (Platform.OS === 'android' && over && before && before.id !== over.id) AccessibilityInfo.announceForAccessibility(tr('game_over'));
+  }, [over, tr]);
 
   const take = useCallback(() => void undo.undo(), [undo]);
   const end = useCallback((id: number) => (id < 0 ? gameOver.dismiss(-id) : undo.dismiss(id)), [undo, gameOver]);
