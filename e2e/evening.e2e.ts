@@ -264,6 +264,23 @@ test('a full evening of 100 games keeps the dialog\u2019s buttons in sight, and 
   await expect(app.button('Close', dialog)).toBeInViewport();
 });
 
+test('two tabs each keep their own evening at a reload; a new tab gets the evening written last', async ({ context, page, app }) => {
+  const other = new App(await context.newPage());
+  await app.open();
+  await other.open();
+  await win(app, 'home');
+  await win(other, 'guest');
+  await win(other, 'guest');
+
+  await app.open();
+  await expect.poll(() => tally(page)).toEqual(['home, 1 game won', 'guest, 0 games won']);
+  await other.open();
+  await expect.poll(() => tally(other.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  const fresh = new App(await context.newPage());
+  await fresh.open();
+  await expect.poll(() => tally(fresh.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+});
+
 test.describe('a record the app cannot use', () => {
   for (const [what, record] of [
     ['damaged', '{"version":1,"wonOne":2,"wo'],

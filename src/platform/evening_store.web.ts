@@ -1,16 +1,5 @@
 import { EVENING_KEY, type EveningStore } from './evening_store.types';
+import { webStorageRecord } from './web_record';
 
-/**
- * The evening in the page's localStorage, one whole record per write: the last tab to end a game
- * keeps its evening for the next visit. Merely reading `window.localStorage` throws where the
- * browser blocks site data, and `setItem` throws when the quota is spent: both become
- * rejections, so no caller ever sees a throw.
- */
-export function localStorageEvening(storage: () => Pick<Storage, 'getItem' | 'setItem'> = () => window.localStorage): EveningStore {
-  return {
-    read: async () => storage().getItem(EVENING_KEY),
-    write: async (text) => storage().setItem(EVENING_KEY, text),
-  };
-}
-
-export const eveningStore = localStorageEvening() satisfies EveningStore;
+/** Tonight's games: this tab's own at a reload, the last evening written in any tab at a new visit. */
+export const eveningStore = webStorageRecord(EVENING_KEY) satisfies EveningStore;

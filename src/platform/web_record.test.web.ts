@@ -1,5 +1,8 @@
+import { EVENING_KEY } from './evening_store.types';
+import { eveningStore } from './evening_store.web';
 import { SAVED_GAME_KEY } from './saved_game_store.types';
-import { savedGameStore, webStorageRecord } from './saved_game_store.web';
+import { savedGameStore } from './saved_game_store.web';
+import { webStorageRecord } from './web_record';
 
 /** A Storage of its own, as each tab's sessionStorage is. */
 function memory(): Pick<Storage, 'getItem' | 'setItem'> {
@@ -7,32 +10,36 @@ function memory(): Pick<Storage, 'getItem' | 'setItem'> {
   return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
 }
 
-describe('the saved game on the web', () => {
+describe('the saved game and the evening on the web', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
   });
 
-  it('keeps the record under its own key, for the next visit and for a reload of this tab', async () => {
-    await expect(savedGameStore.read()).resolves.toBeNull();
-    await savedGameStore.write('{"version":1}');
-    expect(localStorage.getItem(SAVED_GAME_KEY)).toBe('{"version":1}');
-    expect(sessionStorage.getItem(SAVED_GAME_KEY)).toBe('{"version":1}');
-    await expect(savedGameStore.read()).resolves.toBe('{"version":1}');
+  it.each([
+    ['the saved game', savedGameStore, SAVED_GAME_KEY],
+    ['the evening', eveningStore, EVENING_KEY],
+  ])('keeps %s under its own key, for the next visit and for a reload of this tab', async (_what, store, key) => {
+    await expect(store.read()).resolves.toBeNull();
+    await store.write('{"version":1}');
+    expect(localStorage.getItem(key)).toBe('{"version":1}');
+    expect(sessionStorage.getItem(key)).toBe('{"version":1}');
+    expect(localStorage.length).toBe(1);
+    await expect(store.read()).resolves.toBe('{"version":1}');
   });
 
-  it('gives each of two tabs its own game back at a reload, and a new tab the last one written', async () => {
+  it('gives each of two tabs its own record back at a reload, and a new tab the last one written', async () => {
     const shared = memory();
     const [one, two] = [memory(), memory()];
-    const tabOne = webStorageRecord(() => shared, () => one);
-    const tabTwo = webStorageRecord(() => shared, () => two);
+    const tabOne = webStorageRecord('k', () => shared, () => one);
+    const tabTwo = webStorageRecord('k', () => shared, () => two);
     await tabOne.write('game one');
     await tabTwo.write('game two');
     await tabOne.write('game one, later');
     await tabTwo.write('game two, later');
     await expect(tabOne.read()).resolves.toBe('game one, later');
     await expect(tabTwo.read()).resolves.toBe('game two, later');
-    await expect(webStorageRecord(() => shared, memory).read()).resolves.toBe('game two, later');
+    await expect(webStorageRecord('k', () => shared, memory).read()).resolves.toBe('game two, later');
   });
 
   it.each([
@@ -48,7 +55,7 @@ describe('the saved game on the web', () => {
       },
     })],
   ])('turns %s into rejections, never a throw', async (_what, storage) => {
-    const store = webStorageRecord(storage, storage);
+    const store = webStorageRecord('k', storage, storage);
     let read!: Promise<unknown>;
     let write!: Promise<unknown>;
     expect(() => {
