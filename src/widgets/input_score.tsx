@@ -72,7 +72,6 @@ export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
   const undo = useModel(UndoOffer, { listen: false });
-  const prefs = useModel(AppPreferencesProvider, { listen: false });
   const gameOver = useModel(GameOverNotice, { listen: false });
   // A won game takes no points until a new one: the buttons say so. The list's check sets
   // existWinner after this build, so a total at the limit counts here already.
@@ -107,7 +106,7 @@ export function InputScore() {
     // A second tap while the dialog opens would open it twice.
     if (dialog.current() !== null) return;
     // The button reads disabled: the press says why, and what to do next.
-    if (_scoreProvider.existWinner || _scoreProvider.winnerAt(prefs.limitScore) !== null) {
+    if (blocked) {
       gameOver.tell('game_over');
       return;
     }
