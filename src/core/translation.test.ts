@@ -1,5 +1,5 @@
 import { MyTransalations } from '../../Translations';
-import { addTranslations, setLocale, tr, type Locale, type TextKey } from './translation';
+import { addTranslations, fill, setLocale, tr, type Locale, type TextKey } from './translation';
 
 describe('translation lookup', () => {
   beforeAll(() => addTranslations(new MyTransalations().keys));
@@ -45,5 +45,19 @@ describe('translation lookup', () => {
     setLocale({ languageCode: 'en', countryCode: 'US' });
     expect(tr('title')).toBe('Scores');
     expect(tr('cancel')).toBe('cancel');
+  });
+});
+
+describe('filling a text with values', () => {
+  // Names as a hostile player types them: replacement patterns and placeholders of our own.
+  it.each(['A$&B', '$1', "$'", '$`', '{team}', '{points}', 'a{b}c'])('inserts %s as typed', (name) => {
+    expect(fill('Added {points} to {team}', { points: 25n, team: name })).toBe(`Added 25 to ${name}`);
+    expect(fill('{teamOne} {pointsOne} – {teamTwo} {pointsTwo}', { teamOne: name, pointsOne: 40n, teamTwo: name, pointsTwo: 0 })).toBe(
+      `${name} 40 – ${name} 0`,
+    );
+  });
+
+  it('keeps a placeholder it has no value for, and the same one twice', () => {
+    expect(fill('{hand}: {hand} of {all}', { hand: 3 })).toBe('3: 3 of {all}');
   });
 });

@@ -59,6 +59,18 @@ export function textDirection(): 'rtl' | 'ltr' {
   return isRtl() ? 'rtl' : 'ltr';
 }
 
+/** A value a text may hold: a name as it was typed, or a number. */
+export type FillValue = string | number | bigint;
+
+/**
+ * `text` with each `{name}` that `values` holds replaced by that value, as it is: one pass, so a
+ * value holding "$&" or "{team}" is inserted as typed and never read as a pattern itself. A
+ * `{name}` with no value stays.
+ */
+export function fill(text: string, values: Readonly<Record<string, FillValue>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+}
+
 /** Re-renders the caller whenever the locale or the table changes. */
 export function useTranslation(): typeof tr {
   useNotifier(changes);

@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
 
+import { fill } from '../core/translation';
+
 /** A row's height at the default text size on a phone: room for its 18-pt digits. */
 export const ROW_HEIGHT = 32;
 const DIGITS = 18;
@@ -34,7 +36,7 @@ export function pointsLabel(nameOne: string, one: bigint, nameTwo: string, two: 
  */
 export function rowLabel(hand: string, row: number, nameOne: string, one: bigint, nameTwo: string, two: bigint): string {
   const points = pointsLabel(nameOne, one, nameTwo, two);
-  return row === 0 ? points : `${hand.replace('{hand}', String(row))}: ${points}`;
+  return row === 0 ? points : `${fill(hand, { hand: row })}: ${points}`;
 }
 
 export interface RowListProps {

@@ -2,7 +2,7 @@ import { createContext, forwardRef, useContext, useImperativeHandle, useRef, use
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
-import { useTranslation } from '../core/translation';
+import { fill, useTranslation } from '../core/translation';
 import { readInt64 } from '../provider/int64';
 import { GameOverNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
@@ -125,7 +125,7 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
     <AppDialog
       visible={open}
       title={tr('edit_hand')}
-      subtitle={tr('hand').replace('{hand}', String(hand))}
+      subtitle={fill(tr('hand'), { hand })}
       onDismiss={dialog.close}
       onConfirm={onConfirm}
       onShow={() => pending.field('one').current?.focus()}

@@ -1,11 +1,11 @@
-import type { Locale, TextKey } from '../core/translation';
+import { fill, type FillValue, type Locale, type TextKey } from '../core/translation';
 import type { EveningState, FinishedGame } from '../provider/evening';
 
 type Tr = (key: TextKey) => string;
 
-/** The text of `key` with each `{name}` filled in; through functions, so a name holding "$&" stays as typed. */
-export function fillIn(tr: Tr, key: TextKey, values: Record<string, string | number | bigint>): string {
-  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+/** The text of `key` with its values filled in. */
+export function fillIn(tr: Tr, key: TextKey, values: Readonly<Record<string, FillValue>>): string {
+  return fill(tr(key), values);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
-import { useTranslation, type TextKey } from '../core/translation';
+import { fill, useTranslation, type TextKey } from '../core/translation';
 import { ResumeOffer } from '../provider/resume_offer';
 import { totalsOf, type SavedGame } from '../provider/saved_game';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
@@ -14,12 +14,7 @@ export const RESUME_SHOWN_MS = 10_000;
 
 export function describeLastGame(tr: (key: TextKey) => string, game: SavedGame): string {
   const [one, two] = totalsOf(game);
-  // Replaced through functions: a name holding "$&" stays as it was typed.
-  return tr('last_game')
-    .replace('{teamOne}', () => game.teamNameOne)
-    .replace('{pointsOne}', () => one.toString())
-    .replace('{teamTwo}', () => game.teamNameTwo)
-    .replace('{pointsTwo}', () => two.toString());
+  return fill(tr('last_game'), { teamOne: game.teamNameOne, pointsOne: one, teamTwo: game.teamNameTwo, pointsTwo: two });
 }
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useModel } from '../core/model_scope';
-import { useTranslation } from '../core/translation';
+import { fill, useTranslation } from '../core/translation';
 import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from '../ui/fit_text';
 import { HeldWhile } from '../ui/held_while';
@@ -21,7 +21,7 @@ export function ShowResult() {
   const fontSize = totalsFontSize(useWindowDimensions());
   // One style per size, so a total's text is not measured again at each new score.
   const total = useMemo(() => [styles.total, { fontSize }], [fontSize]);
-  const label = tr('totals').replace('{points}', () => pointsLabel(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo));
+  const label = fill(tr('totals'), { points: pointsLabel(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo) });
   return <HeldWhile held={covered}>{_result(label, score.totalTeamOne, score.totalTeamTwo, total)}</HeldWhile>;
 }
 

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
-import { useTranslation, type TextKey } from '../core/translation';
+import { fill, useTranslation, type TextKey } from '../core/translation';
 import { GameOverNotice } from '../provider/notice';
 import { UndoOffer, type UndoneAction } from '../provider/undo_offer';
 import { Snackbar } from '../ui/snackbar';
@@ -20,11 +20,11 @@ function describe(tr: (key: TextKey) => string, action: UndoneAction): string {
     case 'newEvening':
       return tr('new_evening');
     case 'added':
-      return tr('score_added').replace('{points}', action.points.toString()).replace('{team}', action.team);
+      return fill(tr('score_added'), { points: action.points, team: action.team });
     case 'changed':
-      return tr('hand_changed').replace('{hand}', String(action.hand));
+      return fill(tr('hand_changed'), { hand: action.hand });
     case 'deleted':
-      return tr('hand_deleted').replace('{hand}', String(action.hand));
+      return fill(tr('hand_deleted'), { hand: action.hand });
   }
 }
 
