@@ -89,7 +89,8 @@ function AppShell() {
 // root finds the models, and the game, as they were.
 const scopes = new WeakMap<AppPreferencesProvider, Scope>();
 
-function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
+/** The models of the run that `appPreferencesProvider` belongs to. */
+export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
   let scope = scopes.get(appPreferencesProvider);
   if (!scope) {
     scope = new Scope([
@@ -99,7 +100,7 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       {
         type: Evening,
         create: (models) =>
-          keepEveningAcrossRuns(new Evening(() => models.lookup(AppPreferencesProvider).limitScore), {
+          keepEveningAcrossRuns(new Evening(), {
             store: eveningStore,
             leaving: appLeaving,
             notice: models.lookup(StorageNotice),
@@ -107,18 +108,29 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       },
       {
         type: ResumeOffer,
-        create: (models) =>
-          keepGameAcrossRuns(new ScoreProvider(), {
+        create: (models) => {
+          // The game judges itself with the limit in force, and again whenever it changes.
+          const prefs = models.lookup(AppPreferencesProvider);
+          const score = new ScoreProvider(() => prefs.limitScore);
+          prefs.addListener(() => score.limitChanged());
+          return keepGameAcrossRuns(score, {
             store: savedGameStore,
             leaving: appLeaving,
             notice: models.lookup(StorageNotice),
             evening: models.lookup(Evening),
-          }),
+          });
+        },
       },
       { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
       { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
       { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
-      { type: WinNotice, create: () => new WinNotice() },
+      {
+        type: WinNotice,
+        create: (models) => {
+          const prefs = models.lookup(AppPreferencesProvider);
+          return new WinNotice(models.lookup(ScoreProvider), () => prefs.limitScore, prefs);
+        },
+      },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);
     scopes.set(appPreferencesProvider, scope);

@@ -86,7 +86,7 @@ describe('games won tonight', () => {
     expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won']);
   });
 
-  it('counts nothing for a game ended before anyone won, nor for a win that a raised limit took away', async () => {
+  it('counts nothing for a game ended before anyone won, and a win still counts after a raised limit', async () => {
     const { user } = await setup();
     await add(user, 'home', '99');
     await user.press(screen.getByRole('button', { name: 'New game' }));
@@ -94,10 +94,11 @@ describe('games won tonight', () => {
     await add(user, 'home', '60');
     expect(screen.getByText('Winner is home')).toBeOnTheScreen();
     await setLimit(user, '100');
-    // The rows are back and no winner text stands, though entry stays closed until a new game.
+    // The rows are back and no winner text stands, though entry stays closed until a new game:
+    // the game was won, and counts for home when it ends.
     expect(screen.queryByText('Winner is home')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'New game' }));
-    expect(tally()).toEqual([]);
+    expect(tally()).toEqual(['home, 1 game won', 'guest, 0 games won']);
   });
 });
 

@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { Logger } from '../core/logger';
 import { openPreferencesStore, PreferencesStore } from '../platform/preferences_store';
-import { inLimitRange } from '../core/limit_range';
+import { DEFAULT_LIMIT, inLimitRange } from '../core/limit_range';
 
 const SOUND = 'sound';
 const LIMIT = 'limitScore';
-const DEFAULT_LIMIT = 100n;
 
 function warnUnsaved(error: unknown): void {
   // The in-memory copy already holds the value; only the next run misses it.

@@ -6,18 +6,15 @@ jest.mock('../services/external_services', () => ({ ExternalServices: { getInsta
 
 const NINE_PM = new Date(2027, 0, 2, 21, 0).getTime();
 
-/** An evening at a limit that a test may change, on a clock that moves a minute per game. */
-function evening(limit = 100n) {
-  const at = { limit, now: NINE_PM };
-  const model = new Evening(
-    () => at.limit,
-    () => (at.now += 60_000),
-  );
-  return { model, at };
+/** An evening on a clock that moves a minute per game. */
+function evening() {
+  const at = { now: NINE_PM };
+  return { model: new Evening(() => (at.now += 60_000)), at };
 }
 
-function game(rows: [bigint, boolean][], names: [string, string] = ['home', 'guest']) {
-  const score = new ScoreProvider();
+/** A game played at `limit`, which the test may change afterwards (`limit.now`). */
+function game(rows: [bigint, boolean][], names: [string, string] = ['home', 'guest'], limit = { now: 100n }) {
+  const score = new ScoreProvider(() => limit.now);
   [score.teamNameOne, score.teamNameTwo] = names;
   for (const [points, isTeamOne] of rows) score.addScore(points, isTeamOne);
   return score;
@@ -26,20 +23,26 @@ function game(rows: [bigint, boolean][], names: [string, string] = ['home', 'gue
 const savedOf = (score: ScoreProvider): SavedGame => ({ teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() });
 
 describe('the evening', () => {
-  it.each<[string, [bigint, boolean][], bigint, 'one' | 'two' | null]>([
-    ['no team has won', [[60n, true], [99n, false]], 100n, null],
-    ['team one at the limit exactly', [[60n, true], [40n, true]], 100n, 'one'],
-    ['team two past it', [[30n, true], [120n, false]], 100n, 'two'],
-    ['both past a lowered limit: team one, as the winner text says', [[120n, true], [150n, false]], 100n, 'one'],
-    ['a win undone by a raised limit: no winner text stands', [[100n, true]], 200n, null],
-  ])('a game ends where %s', (_what, rows, limit, winner) => {
-    const { model } = evening(limit);
-    const score = game(rows);
+  // The limit the game was played at, and the one in force when it ends.
+  it.each<[string, [bigint, boolean][], bigint, bigint, 'one' | 'two' | null]>([
+    ['no team has won', [[60n, true], [99n, false]], 100n, 100n, null],
+    ['team one at the limit exactly', [[60n, true], [40n, true]], 100n, 100n, 'one'],
+    ['team two past it', [[30n, true], [120n, false]], 100n, 100n, 'two'],
+    ['both past a lowered limit: team one, as the winner text says', [[120n, true], [150n, false]], 200n, 100n, 'one'],
+    ['a win, then a raised limit: it stays won', [[100n, true]], 100n, 200n, 'one'],
+    ['team two won, then the limit lowered under team one: still team two', [[80n, true], [100n, false]], 100n, 50n, 'two'],
+  ])('a game ends where %s', (_what, rows, playedAt, endedAt, winner) => {
+    const { model } = evening();
+    const limit = { now: playedAt };
+    const score = game(rows, ['home', 'guest'], limit);
+    limit.now = endedAt;
+    score.limitChanged();
     const seen = jest.fn();
     model.addListener(seen);
     expect(model.endGame(score)).toBe(winner === null ? null : NO_GAMES);
     expect(seen).toHaveBeenCalledTimes(winner === null ? 0 : 1);
     const ended = {
+      id: score.gameId,
       teamNameOne: 'home',
       teamNameTwo: 'guest',
       totalOne: score.totalTeamOne,
@@ -93,18 +96,26 @@ describe('the evening', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
-  it('takes back the count of its last game when that game is resumed, and only of that one', () => {
+  it('takes back the count of a game when that game is resumed, and only of that one', () => {
     const { model } = evening();
     model.endGame(game([[100n, false]]));
     const last = game([[60n, true], [40n, true]]);
     model.endGame(last);
-    // Another game than the last one, or one with other names: nothing changes.
-    for (const other of [game([[100n, true]]), game([[60n, true], [40n, true]], ['Casa', 'guest']), game([[50n, true], [10n, false], [50n, true]])]) {
+    // Another game, even one that looks the same: nothing changes.
+    for (const other of [game([[100n, true]]), game([[60n, true], [40n, true]]), game([[50n, true], [10n, false], [50n, true]])]) {
       model.reopen(savedOf(other));
       expect([model.state.wonOne, model.state.wonTwo, model.state.games.length]).toEqual([1, 1, 2]);
     }
     model.reopen(savedOf(last));
     expect([model.state.wonOne, model.state.wonTwo]).toEqual([0, 1]);
     expect(model.state.games.map((g) => g.winner)).toEqual(['two']);
+  });
+
+  it('keeps three wins for home when a won game that looks like the last counted one is resumed', () => {
+    const { model } = evening();
+    for (let i = 0; i < 3; i++) model.endGame(game([[100n, true]]));
+    // Won just as the third was, and not yet ended when the app was closed.
+    model.reopen(savedOf(game([[100n, true]])));
+    expect([model.state.wonOne, model.state.games.length]).toEqual([3, 3]);
   });
 });

@@ -1,16 +1,18 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { totalsOf, type SavedGame } from './saved_game';
-import type { ScoreProvider } from './score_provider';
+import type { SavedGame } from './saved_game';
+import type { ScoreProvider, Team } from './score_provider';
 
-export type Team = 'one' | 'two';
+export type { Team };
 
 /** One game of the evening, as it stood when it ended. */
 export interface FinishedGame {
+  /** The game's own name, as its saved record has it: what tells a resumed game. */
+  readonly id: string;
   readonly teamNameOne: string;
   readonly teamNameTwo: string;
   readonly totalOne: bigint;
   readonly totalTwo: bigint;
-  /** Its rows but the first 0 and 0; with the names and totals, what tells a resumed game. */
+  /** Its rows but the first 0 and 0. */
   readonly hands: number;
   readonly winner: Team;
   /** When it ended, in milliseconds since the epoch. */
@@ -39,11 +41,7 @@ const won = (state: EveningState, team: Team, by: number): Pick<EveningState, 'w
 export class Evening extends ChangeNotifier {
   private _state = NO_GAMES;
 
-  constructor(
-    /** The points limit now: a game counts for the team whose winner text stands when it ends. */
-    private readonly _limit: () => bigint,
-    private readonly _now: () => number = () => Date.now(),
-  ) {
+  constructor(private readonly _now: () => number = () => Date.now()) {
     super();
   }
 
@@ -58,14 +56,15 @@ export class Evening extends ChangeNotifier {
 
   /**
    * The game of `score` ends (a new game, or the tap on the winner view). Counted for the team
-   * that has won it, if one has; returns the evening as it was for undo, or null when nothing
-   * changed.
+   * named when it was won, whatever the limit has become since; returns the evening as it was
+   * for undo, or null when nothing changed.
    */
   endGame(score: ScoreProvider): EveningState | null {
-    const winner = score.winningTeam(this._limit());
+    const winner = score.wonBy;
     if (winner === null) return null;
     const before = this._state;
     const game: FinishedGame = {
+      id: score.gameId,
       teamNameOne: score.teamNameOne,
       teamNameTwo: score.teamNameTwo,
       totalOne: score.totalTeamOne,
@@ -92,22 +91,14 @@ export class Evening extends ChangeNotifier {
   }
 
   /**
-   * A game taken back into play after a restart. If it is the evening's last game it was
-   * counted when it ended: the count goes, and it counts again when it ends again.
+   * A game taken back into play after a restart. If the evening counted it when it ended, the
+   * count goes, and it counts again when it ends again.
    */
   reopen(game: SavedGame): void {
     const { games } = this._state;
-    const last = games.at(-1);
-    const [one, two] = totalsOf(game);
-    const same =
-      last !== undefined &&
-      last.teamNameOne === game.teamNameOne &&
-      last.teamNameTwo === game.teamNameTwo &&
-      last.totalOne === one &&
-      last.totalTwo === two &&
-      last.hands === game.snapshot.rows - 1;
-    if (!same) return;
-    this._set({ ...won(this._state, last.winner, -1), games: games.slice(0, -1) });
+    const at = games.findIndex((g) => g.id === game.snapshot.gameId);
+    if (at < 0) return;
+    this._set({ ...won(this._state, games[at].winner, -1), games: games.filter((_, i) => i !== at) });
   }
 
   private _set(state: EveningState): void {

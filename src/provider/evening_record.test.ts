@@ -4,6 +4,7 @@ import { INT64_MAX } from './int64';
 import { UnusableRecord } from './saved_game';
 
 const played: FinishedGame = {
+  id: 'mk2x-4f9a1c',
   teamNameOne: 'Los "$&" de \u00f1',
   teamNameTwo: 'guest',
   totalOne: INT64_MAX,
@@ -14,6 +15,7 @@ const played: FinishedGame = {
 };
 
 const game = (fields: Record<string, unknown> = {}) => ({
+  id: 'g-1',
   teamNameOne: 'home',
   teamNameTwo: 'guest',
   totalOne: '105',
@@ -32,6 +34,11 @@ describe("the evening's record", () => {
     ['an empty evening', NO_GAMES],
   ])('brings back %s exactly', (_what, state) => {
     expect(decodeEvening(encodeEvening(state))).toEqual(state);
+  });
+
+  it('gives a game kept before games had ids one that no saved game holds', () => {
+    const [kept] = decodeEvening(record({ games: [game({ id: undefined })] })).games;
+    expect(kept.id).toBe('kept-0');
   });
 
   it.each([
@@ -55,6 +62,8 @@ describe("the evening's record", () => {
     ['a winner that is no team', record({ games: [game({ winner: 'both' })] })],
     ['a winner with no points', record({ games: [game({ totalOne: '0' })] })],
     ['no end time', record({ games: [game({ endedAt: 'late' })] })],
+    ['an id that is not text', record({ games: [game({ id: 7 })] })],
+    ['an id with other characters', record({ games: [game({ id: '../x' })] })],
   ])('refuses %s', (_what, text) => {
     expect(() => decodeEvening(text)).toThrow(UnusableRecord);
   });

@@ -1,6 +1,6 @@
 import { GAMES_KEPT, type EveningState, type FinishedGame, type Team } from './evening';
 import { INT64_MAX } from './int64';
-import { readRecord, UnusableRecord } from './saved_game';
+import { isGameId, readRecord, UnusableRecord } from './saved_game';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
 export const EVENING_VERSION = 1;
@@ -15,6 +15,7 @@ export function encodeEvening(state: EveningState): string {
     wonOne: state.wonOne,
     wonTwo: state.wonTwo,
     games: state.games.map((g) => ({
+      id: g.id,
       teamNameOne: g.teamNameOne,
       teamNameTwo: g.teamNameTwo,
       totalOne: String(g.totalOne),
@@ -33,10 +34,21 @@ function readTotal(value: unknown, what: string): bigint {
   return BigInt(value);
 }
 
+/**
+ * A game's id as the record holds it. A record written before games had ids gets one that no
+ * saved game holds: it can never be taken for the game on the board.
+ */
+function readGameId(value: unknown, at: number): string {
+  if (value === undefined) return `kept-${at}`;
+  if (!isGameId(value)) throw new UnusableRecord(`game ${at} has the id ${String(value)}`);
+  return value;
+}
+
 function readGame(value: unknown, at: number): FinishedGame {
   if (typeof value !== 'object' || value === null) throw new UnusableRecord(`game ${at} is not a record`);
   const g = value as Record<string, unknown>;
   const { teamNameOne, teamNameTwo, hands, winner, endedAt } = g;
+  const id = readGameId(g.id, at);
   if (typeof teamNameOne !== 'string' || typeof teamNameTwo !== 'string') throw new UnusableRecord(`game ${at} has no team names`);
   if (!isCount(hands) || hands === 0) throw new UnusableRecord(`game ${at} has ${String(hands)} hands`);
   if (winner !== 'one' && winner !== 'two') throw new UnusableRecord(`game ${at} has no winner`);
@@ -45,7 +57,7 @@ function readGame(value: unknown, at: number): FinishedGame {
   const totalTwo = readTotal(g.totalTwo, `game ${at}'s second total`);
   // Every limit is at least 1.
   if ((winner === 'one' ? totalOne : totalTwo) === 0n) throw new UnusableRecord(`game ${at} was won with no points`);
-  return { teamNameOne, teamNameTwo, totalOne, totalTwo, hands, winner, endedAt };
+  return { id, teamNameOne, teamNameTwo, totalOne, totalTwo, hands, winner, endedAt };
 }
 
 /**

@@ -20,7 +20,7 @@ async function run(store: Pick<Store, 'read' | 'write'>) {
   const callbacks = new Set<() => void>();
   const leaving = { onLeavingForeground: (callback: () => void) => (callbacks.add(callback), () => void callbacks.delete(callback)) };
   const notice = new StorageNotice();
-  const evening = keepEveningAcrossRuns(new Evening(() => 100n), { store, leaving, notice, logger });
+  const evening = keepEveningAcrossRuns(new Evening(), { store, leaving, notice, logger });
   await Promise.resolve();
   await Promise.resolve();
   return { evening, log, notice, leave: () => callbacks.forEach((callback) => callback()) };

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import type { TextKey } from '../core/translation';
+import type { ScoreProvider } from './score_provider';
 
 /** A message told in the snackbar band, with no action. Each telling has an id of its own. */
 export class Notice extends ChangeNotifier {
@@ -39,24 +40,35 @@ export class GameOverNotice extends Notice {
 }
 
 /**
- * The win, said once to screen readers: from the first build of the list section that finds
- * it to the first that finds none (a new game, an undo, a raised limit). The builds between
- * (a rename, a language, a dialog closed) say nothing more.
+ * The win, said once to screen readers: from the moment the winner view stands (a team at the
+ * limit now) to the moment it goes (a new game, an undo, a raised limit). What happens between
+ * (a rename, a language, a dialog closed) says nothing more. A win that `restore` brought back
+ * (a game taken back, an undo) is known and not said, as its cheer is not played.
  */
 export class WinNotice extends ChangeNotifier {
   private _current: { id: number; message: string } | null = null;
   private _nextId = 1;
   private _standing = false;
 
+  constructor(
+    private readonly _score: ScoreProvider,
+    private readonly _limit: () => bigint,
+    /** What notifies when the limit may have changed. */
+    limits: ChangeNotifier,
+  ) {
+    super();
+    const follow = () => this._follow();
+    _score.addListener(follow);
+    limits.addListener(follow);
+    this._follow();
+  }
+
   get current(): { id: number; message: string } | null {
     return this._current;
   }
 
-  /**
-   * A build found `winner` (its text) or none. A win that was there before this run (a game
-   * taken back) is `quiet`: known, and not said.
-   */
-  built(winner: string | null, quiet = false): void {
+  private _follow(): void {
+    const winner = this._score.winnerAt(this._limit());
     if (winner === null) {
       this._standing = false;
       if (this._current === null) return;
@@ -64,7 +76,7 @@ export class WinNotice extends ChangeNotifier {
     } else {
       if (this._standing) return;
       this._standing = true;
-      if (quiet) return;
+      if (this._score.restored) return;
       this._current = { id: this._nextId++, message: winner };
     }
     this.notifyListeners();

@@ -27,12 +27,12 @@ function fakeLeaving() {
 }
 
 /** One run of the app over `store`: its game's model, its offer, its log, its notice, its evening. */
-async function run(store: Store, evening = new Evening(() => 100n)) {
+async function run(store: Store, evening = new Evening(), limit = 100n) {
   const logger = new Logger();
   const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
   const leaving = fakeLeaving();
   const notice = new StorageNotice();
-  const offer = keepGameAcrossRuns(new ScoreProvider(), { store, leaving, notice, logger, evening });
+  const offer = keepGameAcrossRuns(new ScoreProvider(() => limit), { store, leaving, notice, logger, evening });
   const { score } = offer;
   await Promise.resolve();
   return { score, offer, log, leave: leaving.leave, notice, evening };
@@ -68,11 +68,11 @@ describe('the game kept across runs', () => {
 
   it('is brought back with its rows, totals, names and won state, and asks for no review', async () => {
     const store = memoryStore();
-    const { score } = await run(store);
+    // Won at a limit of 50: the write of the winning entry holds the win.
+    const { score } = await run(store, new Evening(), 50n);
     score.teamNameOne = 'Los Pinos';
-    score.addScore(60n, true);
     score.addScore(12n, false);
-    score.existWinner = true;
+    score.addScore(60n, true);
     await afterWrite();
 
     const next = await run(store);
@@ -81,10 +81,11 @@ describe('the game kept across runs', () => {
     next.offer.show();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(next.offer.take()).toBe(true);
-    expect(lines(next.score)).toEqual(['0, 0', '60, 0', '0, 12']);
+    expect(lines(next.score)).toEqual(['0, 0', '0, 12', '60, 0']);
     expect([next.score.totalTeamOne, next.score.totalTeamTwo]).toEqual([60n, 12n]);
     expect([next.score.teamNameOne, next.score.teamNameTwo]).toEqual(['Los Pinos', 'guest']);
-    expect(next.score.existWinner).toBe(true);
+    // At a limit of 100 now, and still won: entry stays closed until a new game.
+    expect([next.score.existWinner, next.score.wonBy, next.score.gameId]).toEqual([true, 'one', score.gameId]);
     // The list section's first build after it knows the win was cheered already.
     expect(next.score.takeRestored()).toBe(true);
     expect(mockReview).not.toHaveBeenCalled();
@@ -96,7 +97,6 @@ describe('the game kept across runs', () => {
     const store = memoryStore();
     const first = await run(store);
     first.score.addScore(100n, false);
-    first.score.existWinner = true;
     await afterWrite();
     first.evening.endGame(first.score);
     first.score.reset();
@@ -130,7 +130,7 @@ describe('the game kept across runs', () => {
     ['a new game', (score) => score.reset()],
     ['a new name', (score) => (score.teamNameOne = 'A')],
   ])('ends at the first change of the new game: %s', async (_what, change) => {
-    const store = memoryStore(encodeSavedGame({ teamNameOne: 'h', teamNameTwo: 'g', snapshot: { pointsTeamOne: [0n, 3n], pointsTeamTwo: [0n, 0n], rows: 2, sumOne: 3n, sumTwo: 0n, existWinner: false } }));
+    const store = memoryStore(encodeSavedGame({ teamNameOne: 'h', teamNameTwo: 'g', snapshot: { pointsTeamOne: [0n, 3n], pointsTeamTwo: [0n, 0n], rows: 2, sumOne: 3n, sumTwo: 0n, existWinner: false, wonBy: null, gameId: 'g1' } }));
     const { score, offer } = await run(store);
     offer.show();
     expect(offer.current).not.toBeNull();

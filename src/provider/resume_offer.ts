@@ -43,10 +43,9 @@ function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new 
   score.addListener(() => {
     if (!hasEntry(score) && score.newGames !== writtenGame) return;
     writtenGame = score.newGames;
+    // The game as this change left it: a new game after it, before the write, is not written.
     const game = gameOf(score);
-    // The game as it is at the write, if it still has an entry: the winner check of the build
-    // after the change has run by then.
-    write(() => encodeSavedGame(hasEntry(score) ? gameOf(score) : game));
+    write(() => encodeSavedGame(game));
   });
 }
 

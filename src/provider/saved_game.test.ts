@@ -26,7 +26,7 @@ describe('the saved game record', () => {
     score.addScore(9007199254740993n, false);
     score.addScore(INT64_MAX, false);
     score.teamNameOne = 'Los "$&" de \u00f1';
-    score.existWinner = true;
+    expect(score.wonBy).toBe('one');
     const game = decodeSavedGame(encodeSavedGame(gameOf(score)));
     expect(game.teamNameOne).toBe('Los "$&" de \u00f1');
     expect(game.teamNameTwo).toBe('guest');
@@ -37,6 +37,8 @@ describe('the saved game record', () => {
       sumOne: INT64_MAX,
       sumTwo: 9007199254740993n + INT64_MAX,
       existWinner: true,
+      wonBy: 'one',
+      gameId: score.gameId,
     });
   });
 
@@ -53,6 +55,16 @@ describe('the saved game record', () => {
     const game = gameOf(score);
     score.addScore(7n, false);
     expect(decodeSavedGame(encodeSavedGame(game)).snapshot.pointsTeamTwo).toEqual([0n, 0n]);
+  });
+
+  // Records written before the game's identity and its winner were kept.
+  it('reads an older record: a new id, and the won game won by the team ahead (team one on a tie)', () => {
+    const ahead = decodeSavedGame(record({ existWinner: true, pointsTeamOne: ['0', '40'], pointsTeamTwo: ['0', '0'] }));
+    const tie = decodeSavedGame(record({ existWinner: true, pointsTeamOne: ['0', '60'], pointsTeamTwo: ['0', '60'] }));
+    const behind = decodeSavedGame(record({ existWinner: true, pointsTeamOne: ['0', '40'], pointsTeamTwo: ['0', '60'] }));
+    expect([ahead.snapshot.wonBy, tie.snapshot.wonBy, behind.snapshot.wonBy]).toEqual(['one', 'one', 'two']);
+    expect(ahead.snapshot.gameId).toMatch(/^[\w.-]+$/);
+    expect(ahead.snapshot.gameId).not.toBe(tie.snapshot.gameId);
   });
 
   it('gives the totals as the totals section shows them, held to 64 bits', () => {
@@ -75,6 +87,9 @@ describe('the saved game record', () => {
     ['no rows at all', record({ pointsTeamOne: [], pointsTeamTwo: [] })],
     ['teams of different lengths', record({ pointsTeamTwo: ['0'] })],
     ['a first row other than 0 and 0', record({ pointsTeamOne: ['5', '30'] })],
+    ['a won game won by no team', record({ existWinner: true, wonBy: 'both' })],
+    ['a game id that is not text', record({ gameId: 12 })],
+    ['a game id with other characters', record({ gameId: 'a/b' })],
   ])('refuses %s', (_what, text) => {
     expect(() => decodeSavedGame(text)).toThrow(UnusableRecord);
   });

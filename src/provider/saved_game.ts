@@ -1,5 +1,5 @@
 import { INT64_MAX, INT64_MIN } from './int64';
-import type { ScoreSnapshot } from './score_provider';
+import { newGameId, type ScoreSnapshot, type Team } from './score_provider';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
 export const SAVED_GAME_VERSION = 1;
@@ -42,6 +42,8 @@ export function encodeSavedGame(game: SavedGame): string {
     pointsTeamOne: points(s.pointsTeamOne),
     pointsTeamTwo: points(s.pointsTeamTwo),
     existWinner: s.existWinner,
+    wonBy: s.wonBy,
+    gameId: s.gameId,
   });
 }
 
@@ -70,11 +72,44 @@ export function decodeSavedGame(text: string): SavedGame {
   if (one.length !== two.length) throw new UnusableRecord('the teams have different row counts');
   if (one[0] !== 0n || two[0] !== 0n) throw new UnusableRecord('the first row is not 0 and 0');
   const sum = (list: bigint[]) => list.reduce((a, b) => a + b, 0n);
+  const sumOne = sum(one);
+  const sumTwo = sum(two);
   return {
     teamNameOne,
     teamNameTwo,
-    snapshot: { pointsTeamOne: one, pointsTeamTwo: two, rows: one.length, sumOne: sum(one), sumTwo: sum(two), existWinner },
+    snapshot: {
+      pointsTeamOne: one,
+      pointsTeamTwo: two,
+      rows: one.length,
+      sumOne,
+      sumTwo,
+      existWinner,
+      wonBy: existWinner ? readWonBy(record.wonBy, sumOne, sumTwo) : null,
+      gameId: readSavedId(record.gameId),
+    },
   };
+}
+
+/** A game's id as the records write it: short, and plain characters only. */
+export function isGameId(value: unknown): value is string {
+  return typeof value === 'string' && /^[\w.-]{1,64}$/.test(value);
+}
+
+/** A record written before games had ids gets a new one. */
+function readSavedId(value: unknown): string {
+  if (value === undefined) return newGameId();
+  if (!isGameId(value)) throw new UnusableRecord(`the game id is ${String(value)}`);
+  return value;
+}
+
+/**
+ * The team a won game was won by. A record written before it was kept names none: the team
+ * ahead then, team one on a tie, as the check asks team one first.
+ */
+function readWonBy(value: unknown, sumOne: bigint, sumTwo: bigint): Team {
+  if (value === 'one' || value === 'two') return value;
+  if (value === undefined || value === null) return sumOne >= sumTwo ? 'one' : 'two';
+  throw new UnusableRecord(`the game was won by ${String(value)}`);
 }
 
 const clamp64 = (n: bigint) => (n > INT64_MAX ? INT64_MAX : n < INT64_MIN ? INT64_MIN : n);

@@ -14,8 +14,11 @@ beforeEach(() => {
   showRateApp.mockClear();
 });
 
-function withRows(rows: [bigint, boolean][]) {
-  const model = new ScoreProvider();
+// A limit no total reaches, so totals at the 64-bit bounds can be edited as in a game under way.
+const OUT_OF_REACH = 2n ** 64n;
+
+function withRows(rows: [bigint, boolean][], limit = OUT_OF_REACH) {
+  const model = new ScoreProvider(() => limit);
   for (const [points, isTeamOne] of rows) model.addScore(points, isTeamOne);
   return model;
 }

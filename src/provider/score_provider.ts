@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { DEFAULT_LIMIT } from '../core/limit_range';
 import { tr } from '../core/translation';
 import { ExternalServices } from '../services/external_services';
 import { INT64_MAX, INT64_MIN } from './int64';
@@ -23,6 +24,13 @@ function without(list: readonly bigint[], i: number): bigint[] {
 /** What an edit did to its row. */
 export type RowChange = 'changed' | 'deleted';
 
+export type Team = 'one' | 'two';
+
+/** A name for one game, that the saved game and tonight's games share; new at each new game. */
+export function newGameId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 /** The game as it stood at one moment: enough to bring it back with `restore`. */
 export interface ScoreSnapshot {
   // The lists themselves: they are only appended to (an edit replaces them), so their first
@@ -33,11 +41,21 @@ export interface ScoreSnapshot {
   readonly sumOne: bigint;
   readonly sumTwo: bigint;
   readonly existWinner: boolean;
+  /** The team named when the game was won, while `existWinner`. */
+  readonly wonBy: Team | null;
+  readonly gameId: string;
 }
 
-/** The game in progress: both teams' rows, their names, whether one has won. */
+/**
+ * The game in progress: both teams' rows, their names, whether one has won. Given the points
+ * limit, it judges the game at each change of its rows and of the limit (`limitChanged`), so
+ * `existWinner` and `wonBy` are right at every moment, and a change of them notifies. The list's
+ * check (`calcExistWinner`) asks the same question with the same limit, and so agrees.
+ */
 export class ScoreProvider extends ChangeNotifier {
   existWinner = false;
+  private _wonBy: Team | null = null;
+  private _gameId = newGameId();
   private _pointsTeamOne: bigint[] = [0n];
   private _pointsTeamTwo: bigint[] = [0n];
   // Running sums, so the winner check at every build does not walk the rows.
@@ -48,6 +66,41 @@ export class ScoreProvider extends ChangeNotifier {
   private _newGames = 0;
   // The version that `restore` notified with, until the list section has built once after it.
   private _restoredVersion: number | null = null;
+  // The version that the last `restore` notified with.
+  private _lastRestore = -1;
+
+  constructor(private readonly _limit: () => bigint = () => DEFAULT_LIMIT) {
+    super();
+  }
+
+  /** Entry and edits are closed: a team reached the limit, and it stays so until a new game. */
+  get blocked(): boolean {
+    return this.existWinner;
+  }
+
+  /** The team named by the first check that found the win; null while the game takes entries. */
+  get wonBy(): Team | null {
+    return this._wonBy;
+  }
+
+  get gameId(): string {
+    return this._gameId;
+  }
+
+  /** The limit may have changed: a total it now reaches wins, and that notifies. */
+  limitChanged(): void {
+    if (this._judge()) this.notifyListeners();
+  }
+
+  /** Sets the win once a team is at the limit; true when that changed it. Team one is asked first. */
+  private _judge(): boolean {
+    if (this.existWinner) return false;
+    const team = this.winningTeam(this._limit());
+    if (team === null) return false;
+    this.existWinner = true;
+    this._wonBy = team;
+    return true;
+  }
 
   /** Rows of team one, oldest first; `addScore` appends to them, an edit replaces them. */
   get pointsTeamOne(): readonly bigint[] {
@@ -82,6 +135,7 @@ export class ScoreProvider extends ChangeNotifier {
     this._pointsTeamTwo.push(isTeamOne ? 0n : entry);
     if (isTeamOne) this._sumOne += entry;
     else this._sumTwo += entry;
+    this._judge();
     this.notifyListeners();
   }
 
@@ -111,6 +165,7 @@ export class ScoreProvider extends ChangeNotifier {
     // New lists, so a snapshot holding the old ones still reads the game before the edit.
     this._pointsTeamOne = replaced(this._pointsTeamOne, row, one);
     this._pointsTeamTwo = replaced(this._pointsTeamTwo, row, two);
+    this._judge();
     this.notifyListeners();
     return 'changed';
   }
@@ -122,6 +177,7 @@ export class ScoreProvider extends ChangeNotifier {
     this._sumTwo -= this._pointsTeamTwo[row];
     this._pointsTeamOne = without(this._pointsTeamOne, row);
     this._pointsTeamTwo = without(this._pointsTeamTwo, row);
+    this._judge();
     this.notifyListeners();
     return true;
   }
@@ -143,6 +199,8 @@ export class ScoreProvider extends ChangeNotifier {
     this._sumOne = 0n;
     this._sumTwo = 0n;
     this.existWinner = false;
+    this._wonBy = null;
+    this._gameId = newGameId();
     void ExternalServices.getInstance().showRateApp();
     this.notifyListeners();
   }
@@ -156,6 +214,8 @@ export class ScoreProvider extends ChangeNotifier {
       sumOne: this._sumOne,
       sumTwo: this._sumTwo,
       existWinner: this.existWinner,
+      wonBy: this._wonBy,
+      gameId: this._gameId,
     };
   }
 
@@ -169,8 +229,18 @@ export class ScoreProvider extends ChangeNotifier {
     this._sumOne = snapshot.sumOne;
     this._sumTwo = snapshot.sumTwo;
     this.existWinner = snapshot.existWinner;
+    this._wonBy = snapshot.existWinner ? snapshot.wonBy : null;
+    this._gameId = snapshot.gameId;
+    // A limit lowered since the snapshot may make it a won game now.
+    this._judge();
     this._restoredVersion = this.version + 1;
+    this._lastRestore = this.version + 1;
     this.notifyListeners();
+  }
+
+  /** Whether the game as it stands now is one that `restore` brought back, unchanged since. */
+  get restored(): boolean {
+    return this._lastRestore === this.version;
   }
 
   /**
@@ -191,11 +261,18 @@ export class ScoreProvider extends ChangeNotifier {
     return clamp64(this._sumTwo);
   }
 
-  /** The winner text if a team has reached `limit`; team one is checked first. Never notifies. */
+  /**
+   * The winner text if a team has reached `limit`; team one is checked first. Never notifies:
+   * with the model's own limit, the model has judged the same already.
+   */
   calcExistWinner(limit: bigint): string | null {
-    const winner = this.winnerAt(limit);
-    if (winner !== null) this.existWinner = true;
-    return winner;
+    const team = this.winningTeam(limit);
+    if (team === null) return null;
+    if (!this.existWinner) {
+      this.existWinner = true;
+      this._wonBy = team;
+    }
+    return this.winnerAt(limit);
   }
 
   /** What `calcExistWinner` would return, touching nothing: a render may read it as often as it likes. */

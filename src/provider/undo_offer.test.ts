@@ -84,7 +84,7 @@ describe('UndoOffer', () => {
 describe('UndoOffer and the evening', () => {
   function tonight() {
     const score = new ScoreProvider();
-    const evening = new Evening(() => 100n);
+    const evening = new Evening();
     const offer = new UndoOffer(score, evening);
     return { score, evening, offer };
   }

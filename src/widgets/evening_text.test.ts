@@ -4,6 +4,7 @@ import type { EveningState, FinishedGame } from '../provider/evening';
 import { endedAtText, fillIn, shareMessage, wonLabel } from './evening_text';
 
 const game = (teamNameOne: string, totalOne: bigint, totalTwo: bigint, teamNameTwo: string): FinishedGame => ({
+  id: `${teamNameOne}-${totalOne}-${totalTwo}`.replace(/\W/g, '_'),
   teamNameOne,
   teamNameTwo,
   totalOne,

@@ -1,10 +1,8 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
-import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { GameOverNotice } from '../provider/notice';
 import { readInt64 } from '../provider/int64';
 import { ScoreProvider } from '../provider/score_provider';
@@ -61,22 +59,14 @@ const TeamColumn = memo(function TeamColumn({
   );
 });
 
-/** The points limit alone: the section follows it without a redraw at each dialog's openModal. */
-function useLimitScore(): bigint {
-  const prefs = useModel(AppPreferencesProvider, { listen: false });
-  return useNotifier(prefs, () => prefs.limitScore);
-}
-
 /** Both team names, each with its add button, and the add-score dialog. */
 export function InputScore() {
   const tr = useTranslation();
   const _scoreProvider = useModel(ScoreProvider);
   const undo = useModel(UndoOffer, { listen: false });
   const gameOver = useModel(GameOverNotice, { listen: false });
-  // A won game takes no points until a new one: the buttons say so. The list's check sets
-  // existWinner after this build, so a total at the limit counts here already.
-  const limitScore = useLimitScore();
-  const blocked = _scoreProvider.existWinner || _scoreProvider.winnerAt(limitScore) !== null;
+  // A won game takes no points until a new one: the buttons say so.
+  const blocked = _scoreProvider.blocked;
   const dialog = useDialog<Team>();
   const dialogFor = dialog.openFor;
   // One text controller, owned for the section's whole life; its text belongs to the team it was typed for.

@@ -20,9 +20,9 @@ import { ListScore } from './list_score';
 let win: WinNotice;
 
 async function mount(score: ScoreProvider) {
-  win = new WinNotice();
   const prefs = new AppPreferencesProvider(() => PreferencesStore.open(fakeStorage()));
   await prefs.initPreferences();
+  win = new WinNotice(score, () => prefs.limitScore, prefs);
   const scope = new Scope([
     { type: ScoreProvider, create: () => score },
     { type: AppPreferencesProvider, create: () => prefs },
@@ -49,7 +49,6 @@ describe('the list section under StrictMode', () => {
   it('cheers once for the build that finds the winner, and once per build after it', async () => {
     const score = new ScoreProvider();
     score.addScore(100n, true);
-    expect(score.existWinner).toBe(false);
     const prefs = await mount(score);
     expect(screen.getByText('Winner is home')).toBeOnTheScreen();
     expect(score.existWinner).toBe(true);

@@ -7,7 +7,6 @@ import { LottieAnimation } from '../platform/lottie_animation';
 import { lottieSize } from '../platform/lottie_animation.types';
 import { playWinnerSound } from '../platform/winner_sound';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
-import { WinNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
 import { useOpenHand } from './edit_hand';
@@ -139,14 +138,12 @@ export function ListScore() {
   const showing = useShowing();
   const outOfSight = useUnderScrim();
   const winner = _scoreProvider.winnerAt(limitScore);
-  const winNotice = useModel(WinNotice, { listen: false });
 
-  // The game's rule and the cheer, once per build, after it is committed; screen readers hear
-  // of the win once (the notice follows the builds).
+  // The game's rule and the cheer, once per build, after it is committed. The model has judged
+  // the game with the same limit already, so the check finds what the model says.
   useOncePerBuild(() => {
     const found = _scoreProvider.calcExistWinner(prefs.limitScore);
     const restored = _scoreProvider.takeRestored();
-    winNotice.built(found, restored);
     if (found !== null && !restored && prefs.sound) onPlayWinner();
   }, [_scoreProvider.version, limitScore, sound, locale, showing], outOfSight);
 
