@@ -25,6 +25,7 @@ import { keepEveningAcrossRuns } from './src/provider/keep_evening';
 import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
+import { StatusBand } from './src/provider/status_band';
 import { StorageNotice } from './src/provider/storage_notice';
 import { UndoOffer } from './src/provider/undo_offer';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
@@ -130,6 +131,18 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
           const prefs = models.lookup(AppPreferencesProvider);
           return new WinNotice(models.lookup(ScoreProvider), () => prefs.limitScore, prefs);
         },
+      },
+      {
+        type: StatusBand,
+        create: (models) =>
+          new StatusBand({
+            undo: models.lookup(UndoOffer),
+            resume: models.lookup(ResumeOffer),
+            gameOver: models.lookup(GameOverNotice),
+            storage: models.lookup(StorageNotice),
+            share: models.lookup(ShareNotice),
+            dialogs: models.lookup(AppPreferencesProvider),
+          }),
       },
       { type: AppPreferencesProvider, create: () => appPreferencesProvider },
     ]);

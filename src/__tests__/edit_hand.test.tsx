@@ -64,8 +64,8 @@ describe('a hand opened from the list', () => {
   });
 
   it.each<[string, (user: User) => Promise<void>, string[], string | null]>([
-    ['Cancel changes nothing', (user) => user.press(screen.getByRole('button', { name: 'Cancel' })), ['0, 0', '30, 0', '0, 25', '10, 0', '40, 25'], null],
-    ['the back action changes nothing', async () => act(async () => fireEvent(openWindow()!, 'requestClose')), ['0, 0', '30, 0', '0, 25', '10, 0', '40, 25'], null],
+    ['Cancel changes nothing', (user) => user.press(screen.getByRole('button', { name: 'Cancel' })), ['0, 0', '30, 0', '0, 25', '10, 0', '40, 25'], 'Added 10 to home'],
+    ['the back action changes nothing', async () => act(async () => fireEvent(openWindow()!, 'requestClose')), ['0, 0', '30, 0', '0, 25', '10, 0', '40, 25'], 'Added 10 to home'],
     ['Delete hand takes it out, the later ones move up', (user) => user.press(screen.getByRole('button', { name: 'Delete hand' })), ['0, 0', '30, 0', '10, 0', '40, 0'], 'Hand 2 deleted'],
     ['0 and 0 takes it out too', async (user) => {
       await retype(user, 'guest', '0');
@@ -79,11 +79,11 @@ describe('a hand opened from the list', () => {
     expect(openWindow()).toBeUndefined();
     expect(prefs.openModal).toBe(false);
     expect(pointLines()).toEqual(lines);
-    // Opening a dialog ended the entry's offer; a change makes its own, which Undo takes back.
+    // A dialog that changed nothing gives the entry's offer back; a change makes its own. Undo
+    // takes back what the offer says.
     expect(said()).toBe(offer);
-    if (offer === null) return;
     await user.press(screen.getByRole('button', { name: 'Undo' }));
-    expect(pointLines()).toEqual(['0, 0', '30, 0', '0, 25', '10, 0', '40, 25']);
+    expect(pointLines()).toEqual(offer === 'Added 10 to home' ? ['0, 0', '30, 0', '0, 25', '30, 25'] : ['0, 0', '30, 0', '0, 25', '10, 0', '40, 25']);
   });
 
   it.each([

@@ -3,8 +3,7 @@ import { mockEvening, mockShare } from '../../test/app_fakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
-import { NOTICE_SHOWN_MS } from '../widgets/notice_snackbar';
-import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+import { NOTICE_SHOWN_MS , UNDO_SHOWN_MS } from '../provider/status_band';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Options = Parameters<typeof setup>[0];

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { Locale } from '../core/translation';
 import { pointLines, settle, setup } from '../../test/render_app';
-import { GAME_OVER_SHOWN_MS, UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+import { GAME_OVER_SHOWN_MS, UNDO_SHOWN_MS } from '../provider/status_band';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 

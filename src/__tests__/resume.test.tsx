@@ -7,9 +7,7 @@ import { remountApp, settle, setup } from '../../test/render_app';
 import { Logger } from '../core/logger';
 import { SAVED_GAME_VERSION } from '../provider/saved_game';
 import { ExternalServices } from '../services/external_services';
-import { RESUME_SHOWN_MS } from '../widgets/resume_snackbar';
-import { NOTICE_SHOWN_MS } from '../widgets/notice_snackbar';
-import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+import { RESUME_SHOWN_MS , NOTICE_SHOWN_MS , UNDO_SHOWN_MS } from '../provider/status_band';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Options = Parameters<typeof setup>[0];
@@ -108,21 +106,29 @@ describe('the last game, after a restart', () => {
     expect(offered()).toBe('Last game: home 0 – guest 7');
   });
 
-  it.each<[string, (user: User) => Promise<void>]>([
-    ['the first entry', (user) => add(user, 'home', '5')],
-    ['a dialog', async (user) => {
-      await user.press(screen.getByRole('button', { name: 'Settings' }));
-      await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    }],
-  ])('ends at %s, and the new game stays', async (_what, end) => {
+  it('ends at the first entry, and the new game stays', async () => {
     let { user } = await setup();
     await add(user, 'home', '40');
     ({ user } = await restart());
     expect(resume()).toBeOnTheScreen();
-    await end(user);
+    await add(user, 'home', '5');
     expect(offered()).toBeNull();
     expect(resume()).toBeNull();
-    expect(lines().at(-1)).not.toBe('40, 0');
+    expect(lines().at(-1)).toBe('5, 0');
+  });
+
+  it('waits under a dialog that changes nothing, and comes back with the time it had', async () => {
+    let { user } = await setup();
+    await add(user, 'home', '40');
+    ({ user } = await restart());
+    await act(async () => void jest.advanceTimersByTime(RESUME_SHOWN_MS - 3000));
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(resume()).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(RESUME_SHOWN_MS));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(offered()).toBe('Last game: home 40 – guest 0');
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(resume()).toBeNull();
   });
 
   it('comes through a second mount of the root in the same run, and once taken is not offered again', async () => {

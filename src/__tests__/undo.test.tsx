@@ -5,7 +5,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
 import { ExternalServices } from '../services/external_services';
-import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
+import { UNDO_SHOWN_MS } from '../provider/status_band';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -90,18 +90,29 @@ describe('undo of the last action', () => {
     expect(mockSound.play).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, (user: User) => Promise<void>]>([
-    ['after its time', async () => act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS))],
-    ['when a dialog opens', async (user) => {
-      await user.press(screen.getByRole('button', { name: 'Teams' }));
-      await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    }],
-  ])('ends %s, and the game stays as it is', async (_when, end) => {
+  it('ends after its time, and the game stays as it is', async () => {
     const { user } = await setup();
     await add(user, 'home', '12');
     await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS - 1000));
     expect(undoButton()).toBeOnTheScreen();
-    await end(user);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(undoButton()).toBeNull();
+    expect(lines()).toEqual(['0, 0', '12, 0', '12, 0']);
+  });
+
+  it('waits under a dialog that changes nothing and comes back with the time it had', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '12');
+    await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS - 2000));
+    await user.press(screen.getByRole('button', { name: 'Teams' }));
+    expect(undoButton()).toBeNull();
+    // However long the dialog stays open.
+    await act(async () => void jest.advanceTimersByTime(3 * UNDO_SHOWN_MS));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(undoButton()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(1500));
+    expect(undoButton()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(500));
     expect(undoButton()).toBeNull();
     expect(lines()).toEqual(['0, 0', '12, 0', '12, 0']);
   });

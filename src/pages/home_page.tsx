@@ -17,10 +17,8 @@ import { Settings } from '../widgets/settings';
 import { ShowResult } from '../widgets/show_result';
 import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
-import { ResumeSnackbar } from '../widgets/resume_snackbar';
-import { ShareSnackbar, StorageSnackbar } from '../widgets/notice_snackbar';
 import { TonightsGames } from '../widgets/tonights_games';
-import { UndoSnackbar } from '../widgets/undo_snackbar';
+import { StatusSnackbar } from '../widgets/status_snackbar';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
@@ -117,14 +115,8 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
           footer={showResult}
           bottom={
             <>
-              {/* The last run's game, offered in the same band until the first change of this one. */}
-              <ResumeSnackbar />
-              {/* The undo offer, and in its place what a won game's "+" says. */}
-              <UndoSnackbar />
-              {/* A record this device refused to keep, told once the band is free. */}
-              <StorageSnackbar />
-              {/* Where a share put the evening's text, when it went to the clipboard. */}
-              <ShareSnackbar />
+              {/* The undo offer, the last game's offer, "Game over" and the notices, one at a time. */}
+              <StatusSnackbar />
               <WinAnnouncement />
             </>
           }

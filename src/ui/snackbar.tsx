@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from './buttons';
@@ -14,29 +14,18 @@ export interface SnackbarProps {
   /** The offer's one button; a notice that only tells has none. */
   action?: string;
   onAction?: () => void;
-  /** How long an offer stands while its button does not hold the focus. */
-  shownMs: number;
-  /** Its time is up: ends that offer (and no newer one). */
-  onEnd: (id: number) => void;
+  /** The button took the focus (true) or lost it: the offer's time stands still while it holds it. */
+  onFocusChange?: (id: number, focused: boolean) => void;
 }
 
 /**
- * One offer with one action, in the place the working screen keeps for it. Its time runs
- * while its button does not hold the focus; the pause belongs to the offer that took the
- * focus, so an offer that goes while focused (its button unmounts with no blur) leaves the
- * next one its own time. An action taken from the button's focus hands the focus on to the
- * new-game button rather than to the page.
+ * One message, with at most one action, in the place the working screen keeps for it; how
+ * long it stays is the band's model's to say. An action taken from the button's focus hands
+ * the focus on to the new-game button rather than to the page.
  */
-export const Snackbar = memo(function Snackbar({ id, message, action, onAction, shownMs, onEnd }: SnackbarProps) {
-  const [focusedId, setFocusedId] = useState<number | null>(null);
-  const paused = id !== null && focusedId === id;
+export const Snackbar = memo(function Snackbar({ id, message, action, onAction, onFocusChange }: SnackbarProps) {
   const focusNewGame = useContext(FocusAfterOffer);
-
-  useEffect(() => {
-    if (id === null || paused) return;
-    const timer = setTimeout(() => onEnd(id), shownMs);
-    return () => clearTimeout(timer);
-  }, [id, paused, shownMs, onEnd]);
+  const focused = useRef(false);
 
   // iOS has no live regions: say it once per offer.
   useEffect(() => {
@@ -60,12 +49,18 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
           tone="snackbar"
           label={action}
           onPress={() => {
-            const hadFocus = paused;
+            const hadFocus = focused.current;
             onAction?.();
             if (hadFocus) focusNewGame();
           }}
-          onFocus={() => setFocusedId(id)}
-          onBlur={() => setFocusedId(null)}
+          onFocus={() => {
+            focused.current = true;
+            onFocusChange?.(id, true);
+          }}
+          onBlur={() => {
+            focused.current = false;
+            onFocusChange?.(id, false);
+          }}
         />
       )}
     </View>
