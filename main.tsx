@@ -17,6 +17,7 @@ import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
 import { AppStatusBar } from './src/platform/status_bar';
 import { eveningStore } from './src/platform/evening_store';
+import { unfinishedStore } from './src/platform/unfinished_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
@@ -28,6 +29,8 @@ import { ScoreProvider } from './src/provider/score_provider';
 import { StatusBand } from './src/provider/status_band';
 import { StorageNotice } from './src/provider/storage_notice';
 import { UndoOffer } from './src/provider/undo_offer';
+import { keepUnfinishedAcrossRuns } from './src/provider/keep_unfinished';
+import { UnfinishedGames } from './src/provider/unfinished_games';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
 
@@ -119,11 +122,22 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
             leaving: appLeaving,
             notice: models.lookup(StorageNotice),
             evening: models.lookup(Evening),
+            // Looked up when first needed: the list is made with the game it may swap with.
+            unfinished: { add: (game) => models.lookup(UnfinishedGames).add(game) },
           });
         },
       },
       { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
       { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
+      {
+        type: UnfinishedGames,
+        create: (models) =>
+          keepUnfinishedAcrossRuns(new UnfinishedGames(models.lookup(ScoreProvider), models.lookup(UndoOffer), models.lookup(Evening)), {
+            store: unfinishedStore,
+            leaving: appLeaving,
+            notice: models.lookup(StorageNotice),
+          }),
+      },
       { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
       {
         type: WinNotice,

@@ -113,6 +113,14 @@ beforeEach(() => {
   mockEvening.fail = null;
 });
 
+// The games a restart cut, kept in memory the same way.
+export const mockUnfinished = memoryRecord();
+jest.mock('../src/platform/unfinished_store', () => ({ unfinishedStore: mockUnfinished }));
+beforeEach(() => {
+  mockUnfinished.record = null;
+  mockUnfinished.fail = null;
+});
+
 // The platform's share sheet: each test decides what the player does with it.
 export const mockShare = { shareText: jest.fn(async (_text: string): Promise<'shared' | 'dismissed' | 'copied'> => 'shared') };
 jest.mock('../src/platform/share', () => ({ shareText: (text: string) => mockShare.shareText(text) }));

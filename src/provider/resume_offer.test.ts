@@ -2,8 +2,8 @@ import { memoryRecord } from '../../test/memory_record';
 import { Logger } from '../core/logger';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
 import { Evening } from './evening';
-import { keepGameAcrossRuns } from './resume_offer';
-import { encodeSavedGame, SAVED_GAME_VERSION } from './saved_game';
+import { keepGameAcrossRuns, type ResumeOffer } from './resume_offer';
+import { encodeSavedGame, SAVED_GAME_VERSION, type SavedGame } from './saved_game';
 import { ScoreProvider } from './score_provider';
 import { StorageNotice } from './storage_notice';
 
@@ -27,12 +27,12 @@ function fakeLeaving() {
 }
 
 /** One run of the app over `store`: its game's model, its offer, its log, its notice, its evening. */
-async function run(store: Store, evening = new Evening(), limit = 100n) {
+async function run(store: Store, evening = new Evening(), limit = 100n, unfinished: SavedGame[] = []) {
   const logger = new Logger();
   const log = jest.spyOn(logger, 'i').mockImplementation(() => {});
   const leaving = fakeLeaving();
   const notice = new StorageNotice();
-  const offer = keepGameAcrossRuns(new ScoreProvider(() => limit), { store, leaving, notice, logger, evening });
+  const offer = keepGameAcrossRuns(new ScoreProvider(() => limit), { store, leaving, notice, logger, evening, unfinished: { add: (g) => unfinished.push(g) } });
   const { score } = offer;
   await Promise.resolve();
   return { score, offer, log, leave: leaving.leave, notice, evening };
@@ -254,5 +254,33 @@ describe('the game kept across runs', () => {
       expect.stringContaining('The saved game was ignored'),
       expect.stringContaining('The game was not saved: Error: QuotaExceededError'),
     ]);
+  });
+
+  // The run's first change writes over the last run's game: it is kept unless it was taken back or over.
+  it.each<[string, (next: { score: ScoreProvider; offer: ResumeOffer }) => void, bigint, string[]]>([
+    ['an entry', ({ score }) => score.addScore(10n, true), 100n, ['Ana y Luis 55–20 Pepe y Marta']],
+    ['a rename then an entry', ({ score }) => {
+      score.teamNameOne = 'A';
+      score.addScore(10n, true);
+    }, 100n, ['Ana y Luis 55–20 Pepe y Marta']],
+    ['a rename alone: nothing written over', ({ score }) => (score.teamNameOne = 'A'), 100n, []],
+    ['Resume', ({ offer }) => {
+      offer.show();
+      offer.take();
+    }, 100n, []],
+    ['an entry after a won game', ({ score }) => score.addScore(10n, true), 50n, []],
+  ])('keeps the last run\'s game among the unfinished at %s', async (_what, change, limit, kept) => {
+    const store = memoryStore();
+    const first = await run(store, new Evening(), limit);
+    first.score.teamNameOne = 'Ana y Luis';
+    first.score.teamNameTwo = 'Pepe y Marta';
+    first.score.addScore(55n, true);
+    first.score.addScore(20n, false);
+    await afterWrite();
+    const unfinished: SavedGame[] = [];
+    const next = await run(store, new Evening(), limit, unfinished);
+    change(next);
+    await afterWrite();
+    expect(unfinished.map((g) => `${g.teamNameOne} ${g.snapshot.sumOne}–${g.snapshot.sumTwo} ${g.teamNameTwo}`)).toEqual(kept);
   });
 });

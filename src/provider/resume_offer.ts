@@ -4,15 +4,11 @@ import type { AppLeaving } from '../platform/app_leaving.types';
 import type { SavedGameStore } from '../platform/saved_game_store.types';
 import { deferredWrite } from './deferred_write';
 import type { Evening } from './evening';
-import { decodeSavedGame, encodeSavedGame, type SavedGame } from './saved_game';
+import { bringBack, decodeSavedGame, encodeSavedGame, savedGameOf, type SavedGame } from './saved_game';
 import type { ScoreProvider } from './score_provider';
 import type { StorageNotice } from './storage_notice';
 
 const hasEntry = (score: ScoreProvider) => score.pointsTeamOne.length > 1;
-
-function gameOf(score: ScoreProvider): SavedGame {
-  return { teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() };
-}
 
 /** Where the record is kept, and what the run around it offers. */
 export interface Keeping {
@@ -23,6 +19,8 @@ export interface Keeping {
   notice: StorageNotice;
   /** Tonight's games: a game taken back into play is no longer one of them. */
   evening?: Evening;
+  /** Where the last run's game goes, unfinished, when this run's first change takes its place. */
+  unfinished?: { add(game: SavedGame): void };
   logger?: Logger;
 }
 
@@ -33,7 +31,7 @@ export interface Keeping {
  * offers it. A written game that its own changes empty (every hand deleted or taken back) is
  * written empty, so the next start offers none of it.
  */
-function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new Logger() }: Keeping): void {
+function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new Logger() }: Keeping, replacing: () => void): void {
   const write = deferredWrite(store, leaving, (error) => {
     logger.i(`The game was not saved: ${String(error)}`);
     notice.report('game_not_saved');
@@ -42,9 +40,10 @@ function keepSaved(score: ScoreProvider, { store, leaving, notice, logger = new 
   let writtenGame: number | null = null;
   score.addListener(() => {
     if (!hasEntry(score) && score.newGames !== writtenGame) return;
+    if (writtenGame === null) replacing();
     writtenGame = score.newGames;
     // The game as this change left it: a new game after it, before the write, is not written.
-    const game = gameOf(score);
+    const game = savedGameOf(score);
     write(() => encodeSavedGame(game));
   });
 }
@@ -69,6 +68,9 @@ export class ResumeOffer extends ChangeNotifier {
   private _game: SavedGame | null = null;
   private _shown = false;
   private _ended = false;
+  private _taken = false;
+  /** The last run's game as the record held it, once read (null if none). */
+  readonly lastRun: Promise<SavedGame | null>;
 
   constructor(
     /** This run's game, which a taken offer restores into. */
@@ -83,6 +85,7 @@ export class ResumeOffer extends ChangeNotifier {
       this.dismiss();
     };
     score.addListener(onScore);
+    this.lastRun = reading;
     void reading.then((game) => {
       if (this._ended || !game) return;
       this._game = game;
@@ -102,17 +105,19 @@ export class ResumeOffer extends ChangeNotifier {
     if (this.current) this.notifyListeners();
   }
 
+  /** Whether the player took the last run's game back into play. */
+  get taken(): boolean {
+    return this._taken;
+  }
+
   /** Brings the offered game back; false when nothing is offered. */
   take(): boolean {
     const game = this.current;
     if (!game) return false;
     this._ended = true;
+    this._taken = true;
     this._evening?.reopen(game);
-    // Names first: the restore must be the model's last notification, so the list section
-    // knows the winner it brings back was already cheered.
-    this.score.teamNameOne = game.teamNameOne;
-    this.score.teamNameTwo = game.teamNameTwo;
-    this.score.restore(game.snapshot);
+    bringBack(this.score, game);
     this.notifyListeners();
     return true;
   }
@@ -128,12 +133,19 @@ export class ResumeOffer extends ChangeNotifier {
 
 /**
  * Once per run, when the game's model is made: reads the last run's game for the offer and
- * keeps this run's game saved. A failing, full or blocked store, or a record that is damaged
+ * keeps this run's game saved; the last run's game, left unfinished, goes to `unfinished`
+ * when this run's first change would write over it. A failing, full or blocked store, or a record that is damaged
  * or of another version, costs the offer or the save and nothing else: it is logged, and a
  * refused write is told once.
  */
 export function keepGameAcrossRuns(score: ScoreProvider, keeping: Keeping): ResumeOffer {
   const offer = new ResumeOffer(score, readSaved(keeping.store, keeping.logger ?? new Logger()), keeping.evening);
-  keepSaved(score, keeping);
+  // The record is about to hold this run's game: the last run's, unless taken back or over,
+  // is kept among the unfinished games rather than lost.
+  keepSaved(score, keeping, () => {
+    void offer.lastRun.then((last) => {
+      if (last && !offer.taken && !last.snapshot.existWinner) keeping.unfinished?.add(last);
+    });
+  });
   return offer;
 }

@@ -1,5 +1,5 @@
 import { INT64_MAX, INT64_MIN } from './int64';
-import { newGameId, type ScoreSnapshot, type Team } from './score_provider';
+import { newGameId, type ScoreProvider, type ScoreSnapshot, type Team } from './score_provider';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
 export const SAVED_GAME_VERSION = 1;
@@ -9,6 +9,21 @@ export interface SavedGame {
   readonly teamNameOne: string;
   readonly teamNameTwo: string;
   readonly snapshot: ScoreSnapshot;
+}
+
+/** The game on the board, as a record would keep it. */
+export function savedGameOf(score: ScoreProvider): SavedGame {
+  return { teamNameOne: score.teamNameOne, teamNameTwo: score.teamNameTwo, snapshot: score.snapshot() };
+}
+
+/**
+ * Puts `game` on the board as undo brings a game back: names first, so the restore is the
+ * model's last notification and the list section knows its win was cheered already.
+ */
+export function bringBack(score: ScoreProvider, game: SavedGame): void {
+  score.teamNameOne = game.teamNameOne;
+  score.teamNameTwo = game.teamNameTwo;
+  score.restore(game.snapshot);
 }
 
 /** Why a record was not taken; the caller logs it. */
@@ -33,10 +48,14 @@ const INTEGER = /^\d{1,19}$/;
 
 /** Points go as decimal text: JSON numbers would round anything past 2^53. */
 export function encodeSavedGame(game: SavedGame): string {
+  return JSON.stringify({ version: SAVED_GAME_VERSION, ...savedGameFields(game) });
+}
+
+/** A game's fields as a record holds them, for a record of one game or of several. */
+export function savedGameFields(game: SavedGame): Record<string, unknown> {
   const { snapshot: s } = game;
   const points = (list: readonly bigint[]) => list.slice(0, s.rows).map(String);
-  return JSON.stringify({
-    version: SAVED_GAME_VERSION,
+  return {
     teamNameOne: game.teamNameOne,
     teamNameTwo: game.teamNameTwo,
     pointsTeamOne: points(s.pointsTeamOne),
@@ -44,7 +63,7 @@ export function encodeSavedGame(game: SavedGame): string {
     existWinner: s.existWinner,
     wonBy: s.wonBy,
     gameId: s.gameId,
-  });
+  };
 }
 
 function readPoints(value: unknown, what: string): bigint[] {
@@ -63,7 +82,11 @@ function readPoints(value: unknown, what: string): bigint[] {
  * `UnusableRecord` otherwise.
  */
 export function decodeSavedGame(text: string): SavedGame {
-  const record = readRecord(text, SAVED_GAME_VERSION);
+  return readSavedGameFields(readRecord(text, SAVED_GAME_VERSION));
+}
+
+/** The game of a record's fields, checked as `decodeSavedGame` checks a whole record. */
+export function readSavedGameFields(record: Record<string, unknown>): SavedGame {
   const { teamNameOne, teamNameTwo, existWinner } = record;
   if (typeof teamNameOne !== 'string' || typeof teamNameTwo !== 'string') throw new UnusableRecord('no team names');
   if (typeof existWinner !== 'boolean') throw new UnusableRecord('no winner state');
