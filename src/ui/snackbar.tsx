@@ -47,8 +47,9 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
   const shown = id !== null;
   return (
     <View style={shown ? styles.bar : null}>
-      {/* Mounted before it has anything to say, so screen readers hear each new message. */}
-      <View role="status" aria-live="polite" accessible={shown} style={styles.message}>
+      {/* A native view before it has anything to say (never flattened), so screen readers hear
+          each new message; one screen-reader stop only while it says something. */}
+      <View role="status" aria-live="polite" collapsable={false} accessible={shown} style={styles.message}>
         {shown && (
           <Text style={styles.text} numberOfLines={3} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}
