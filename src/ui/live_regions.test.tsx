@@ -1,18 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OutlinedField } from './outlined_field';
 import { Snackbar } from './snackbar';
+
+type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 
 // Fabric flattens a view whose only props are its live region's, and Android's screen reader
 // hears a live region only when its content changes in a native view that was already there.
 
 /** The native views Android reads as live regions. */
-const liveRegions = (): ReactTestInstance[] =>
-  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['aria-live'] === 'polite');
+const liveRegions = (): Node[] =>
+  screen.UNSAFE_root.findAll((n: Node) => typeof n.type === 'string' && n.props['aria-live'] === 'polite');
 
 /** The one live region drawn, checked to be a native view of its own; returns it. */
-function theRegion(): ReactTestInstance {
+function theRegion(): Node {
   const regions = liveRegions();
   expect(regions).toHaveLength(1);
   expect(regions[0].props.collapsable).toBe(false);

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { TextButton } from './buttons';
 import { colors, fontScaleCap, raised } from './theme';
 
@@ -40,7 +41,7 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
 
   // iOS has no live regions: say it once per offer.
   useEffect(() => {
-    if (id !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+    if (id !== null && Platform.OS === 'ios') announce(message);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per offer, not per language change
   }, [id]);
 
