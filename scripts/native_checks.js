@@ -160,8 +160,8 @@ function hermesProblems({ gradleProperties, podfileProperties, versionProperties
 // listing shows each one.
 const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'ads and crash reports (and the dev server, in a development build)',
-  'android.permission.ACCESS_NETWORK_STATE': 'the ads SDK asks for it, to look at the connection before a request',
-  'android.permission.WAKE_LOCK': 'the ads SDK asks for it in its own manifest',
+  'android.permission.ACCESS_NETWORK_STATE': "react-native-google-mobile-ads' manifest asks for it, for the ads SDK",
+  'android.permission.WAKE_LOCK': "react-native-google-mobile-ads' manifest asks for it, for the ads SDK",
   'android.permission.MODIFY_AUDIO_SETTINGS':
     "expo-audio sets the output route with the audio mode (setSpeakerphoneOn), which Android checks against it",
   'com.google.android.gms.permission.AD_ID': 'the advertising id, for ads once the consent form allows it',
@@ -270,10 +270,13 @@ const CHECKS = {
       versionProperties: fs.readFileSync(versionProperties, 'utf8'),
       compilerVersion,
     }),
+  // Without the autolinking files, the manifest alone: Gradle's merged one, on a build machine.
   permissions: (manifest, reactNativeConfig, expoModules) =>
     permissionProblems(
       fs.readFileSync(manifest, 'utf8'),
-      linkedAndroidManifests(JSON.parse(fs.readFileSync(reactNativeConfig, 'utf8')), JSON.parse(fs.readFileSync(expoModules, 'utf8'))),
+      reactNativeConfig
+        ? linkedAndroidManifests(JSON.parse(fs.readFileSync(reactNativeConfig, 'utf8')), JSON.parse(fs.readFileSync(expoModules, 'utf8')))
+        : {},
     ),
   privacy: (manifest, reactNativeConfig, expoModules, reactNativeDir) =>
     privacyProblems(
