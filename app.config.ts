@@ -43,6 +43,28 @@ export const SK_AD_NETWORK_ITEMS = [
   '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
+// The app's own code tracks no one and collects nothing; the ads and crash SDKs declare theirs in
+// their own manifests. The required reasons are the linked pods' own, which `pod install` would
+// merge in anyway: declared here, the file exists after prebuild and the check there reads it.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    // React Native, expo-constants, expo-localization, expo-system-ui, the ads module.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    // React Native and its C++ libraries, AsyncStorage, expo-application; expo-file-system's wrappers.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    // expo-file-system.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+    // React Native's timing and boost.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+  ],
+};
+
 /** True for a build meant for the stores: an explicit switch, or EAS's production profile. */
 export function isReleaseBuild(env: Record<string, string | undefined> = process.env): boolean {
   const flag = env.TABULOR_RELEASE?.trim().toLowerCase();
@@ -151,10 +173,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier,
       supportsTablet: true,
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       ...config.android,
       package: androidPackage,
+      // Asked for by Expo's template (drawing over other apps, vibration) and expo-file-system
+      // (shared storage) but used by nothing here; the store listing shows each one asked for.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(asset('assets/adaptive-icon.png')
         ? { adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1f5f8b' } }
         : {}),

@@ -178,6 +178,8 @@ test.describe('sharing', () => {
     await badges(page).first().click();
     const dialog = app.dialog("Tonight's games");
     for (let i = 1; i <= 2; i++) {
+      // A press within the settle time of the last share is the second tap of a double tap.
+      if (i > 1) await pastSettle(page);
       await app.button('Share', dialog).click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(i);
     }

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Generates the native projects in a throw-away copy and checks that the build settings
-# reached them: ad app ids and their account, permissions, SKAdNetwork ids, Firebase files,
-# Gradle plugins and the Pod linkage React Native Firebase accepts; that every linked module is a
-# New Architecture one, and which Hermes both projects build.
+# reached them: ad app ids and their account, permissions (only argued ones), the privacy manifest,
+# SKAdNetwork ids, Firebase files, Gradle plugins and the Pod linkage React Native Firebase accepts;
+# that every linked module is a New Architecture one, and which Hermes both projects build.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -128,6 +128,20 @@ react_native="$(dirname "$(node -p "require.resolve('react-native/package.json',
 compiler="$(node -p "require(require.resolve('hermes-compiler/package.json', { paths: [process.argv[1]] })).version" "$react_native")"
 check "Hermes V1 $compiler on both phones, the bundle compiled by hermes-compiler $compiler" hermes \
   android/gradle.properties ios/Podfile.properties.json "$react_native/sdks/hermes-engine/version.properties" "$compiler"
+
+# What the store listings show. Android: permissions only from the argued list in
+# scripts/native_checks.js, in the app's manifest or in a linked module's that the app does not
+# remove (the Maven libraries' are merged only by Gradle: docs/native.md). iOS: the app's privacy
+# manifest, in its resources, tracking no one and giving every required reason of the pods' own.
+for platform in ios android; do
+  node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking resolve \
+    --json --platform "$platform" >"$work/expo-modules-$platform.json"
+done
+check "Android permissions only from the argued list" permissions \
+  "$manifest" "$work/autolinking-android.json" "$work/expo-modules-android.json"
+expect "ios/$name.xcodeproj/project.pbxproj" "PrivacyInfo.xcprivacy in Resources" "privacy manifest in the app's resources"
+check "privacy manifest: no tracking, every required reason the pods give" privacy \
+  "ios/$name/PrivacyInfo.xcprivacy" "$work/autolinking-ios.json" "$work/expo-modules-ios.json" "$react_native"
 
 # A development build that is one: expo-dev-client's launcher opens it from the dev server's link.
 expect "$manifest" '<data android:scheme="exp+tabulor"/>' "development client link on Android"

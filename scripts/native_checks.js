@@ -2,6 +2,7 @@
 // runs them as `node scripts/native_checks.js <check> <files...>`. Each check returns a list
 // of problems, empty when the setting is right.
 const fs = require('node:fs');
+const path = require('node:path');
 
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 
@@ -154,6 +155,106 @@ function hermesProblems({ gradleProperties, podfileProperties, versionProperties
   return problems;
 }
 
+// Every Android permission a release build may ask for, and why. Anything else in the app's
+// manifest, or in a linked module's that the app's does not remove, fails the check: the store
+// listing shows each one.
+const ALLOWED_PERMISSIONS = {
+  'android.permission.INTERNET': 'ads and crash reports (and the dev server, in a development build)',
+  'android.permission.ACCESS_NETWORK_STATE': "react-native-google-mobile-ads' manifest asks for it, for the ads SDK",
+  'android.permission.WAKE_LOCK': "react-native-google-mobile-ads' manifest asks for it, for the ads SDK",
+  'android.permission.MODIFY_AUDIO_SETTINGS':
+    "expo-audio sets the output route with the audio mode (setSpeakerphoneOn), which Android checks against it",
+  'com.google.android.gms.permission.AD_ID': 'the advertising id, for ads once the consent form allows it',
+};
+
+/** What a manifest asks for, and what it removes from the libraries' (`tools:node="remove"`). */
+function manifestPermissions(xml) {
+  const asked = [];
+  const removed = [];
+  for (const [, attributes] of xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+    const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
+    if (name) (/tools:node="remove"/.test(attributes) ? removed : asked).push(name);
+  }
+  return { asked, removed };
+}
+
+/** The app's manifest and each linked module's (by name) ask only for what the list argues. */
+function permissionProblems(appManifest, libraryManifests, allowed = ALLOWED_PERMISSIONS) {
+  const app = manifestPermissions(appManifest);
+  const problems = app.asked.filter((name) => !(name in allowed)).map((name) => `the app asks for ${name}`);
+  for (const [library, xml] of Object.entries(libraryManifests)) {
+    for (const name of manifestPermissions(xml).asked) {
+      if (!(name in allowed) && !app.removed.includes(name)) problems.push(`${library} asks for ${name} and the app does not remove it`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The release manifests of the modules autolinking links on Android: React Native's config
+ * (`react-native-config --json`) and Expo's (`resolve --json`).
+ */
+function linkedAndroidManifests(reactNativeConfig, expoModules) {
+  const dirs = new Map();
+  for (const [name, dep] of Object.entries(reactNativeConfig.dependencies ?? {})) {
+    if (dep.platforms?.android?.sourceDir) dirs.set(name, dep.platforms.android.sourceDir);
+  }
+  for (const module of expoModules.modules ?? []) {
+    for (const project of module.projects ?? []) dirs.set(`${module.packageName}:${project.name}`, project.sourceDir);
+  }
+  const manifests = {};
+  for (const [name, dir] of dirs) {
+    const file = path.join(dir, 'src/main/AndroidManifest.xml');
+    if (fs.existsSync(file)) manifests[name] = fs.readFileSync(file, 'utf8');
+  }
+  return manifests;
+}
+
+/**
+ * The app's privacy manifest says it tracks no one (the ads SDK declares its own tracking in its
+ * own manifest) and gives every required reason that a linked pod's own manifest gives, as
+ * React Native's `pod install` would merge them in.
+ */
+function privacyProblems(app, pods) {
+  const problems = [];
+  if (app.NSPrivacyTracking !== false) problems.push('NSPrivacyTracking is not false');
+  if ((app.NSPrivacyTrackingDomains ?? []).length > 0) problems.push('NSPrivacyTrackingDomains is not empty');
+  const declared = new Map((app.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons ?? []]));
+  for (const [pod, manifest] of Object.entries(pods)) {
+    for (const { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: reasons = [] } of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      const missing = reasons.filter((reason) => !(declared.get(type) ?? []).includes(reason));
+      if (missing.length > 0) problems.push(`${pod} gives ${type} for ${missing.join(', ')}, which the app's manifest does not`);
+    }
+  }
+  return problems;
+}
+
+/** Every PrivacyInfo.xcprivacy under `dir`, leaving out nested packages, examples and builds. */
+function privacyManifestFiles(dir) {
+  const found = [];
+  for (const entry of fs.existsSync(dir) ? fs.readdirSync(dir, { withFileTypes: true }) : []) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory() && !/^(node_modules|example|Example|build|android)$/.test(entry.name)) found.push(...privacyManifestFiles(file));
+    else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(file);
+  }
+  return found;
+}
+
+/** The privacy manifests of the pods linked on iOS, and of React Native's own, by file. */
+function linkedPodPrivacyManifests(reactNativeConfig, expoModules, reactNativeDir) {
+  const roots = new Set([reactNativeDir]);
+  for (const dep of Object.values(reactNativeConfig.dependencies ?? {})) {
+    if (dep.platforms?.ios?.podspecPath) roots.add(dep.root);
+  }
+  for (const module of expoModules.modules ?? []) for (const pod of module.pods ?? []) roots.add(pod.podspecDir);
+  const { parse } = require('@expo/plist').default;
+  const manifests = {};
+  for (const root of roots) {
+    for (const file of privacyManifestFiles(root)) manifests[path.relative(path.dirname(reactNativeDir), file)] = parse(fs.readFileSync(file, 'utf8'));
+  }
+  return manifests;
+}
+
 const CHECKS = {
   podfile: (podfile, properties) =>
     podfileLinkageProblems(fs.readFileSync(podfile, 'utf8'), JSON.parse(fs.readFileSync(properties, 'utf8'))),
@@ -169,6 +270,19 @@ const CHECKS = {
       versionProperties: fs.readFileSync(versionProperties, 'utf8'),
       compilerVersion,
     }),
+  // Without the autolinking files, the manifest alone: Gradle's merged one, on a build machine.
+  permissions: (manifest, reactNativeConfig, expoModules) =>
+    permissionProblems(
+      fs.readFileSync(manifest, 'utf8'),
+      reactNativeConfig
+        ? linkedAndroidManifests(JSON.parse(fs.readFileSync(reactNativeConfig, 'utf8')), JSON.parse(fs.readFileSync(expoModules, 'utf8')))
+        : {},
+    ),
+  privacy: (manifest, reactNativeConfig, expoModules, reactNativeDir) =>
+    privacyProblems(
+      require('@expo/plist').default.parse(fs.readFileSync(manifest, 'utf8')),
+      linkedPodPrivacyManifests(JSON.parse(fs.readFileSync(reactNativeConfig, 'utf8')), JSON.parse(fs.readFileSync(expoModules, 'utf8')), reactNativeDir),
+    ),
 };
 
 if (require.main === module) {
@@ -190,4 +304,6 @@ module.exports = {
   plistStringProblems,
   autolinkingProblems,
   hermesProblems,
+  permissionProblems,
+  privacyProblems,
 };

@@ -1,8 +1,10 @@
 import {
   autolinkingProblems,
   hermesProblems,
+  permissionProblems,
   plistStringProblems,
   podfileLinkageProblems,
+  privacyProblems,
   publisherProblems,
   skAdNetworkIds,
   skAdNetworkProblems,
@@ -135,6 +137,50 @@ describe('Hermes line', () => {
   ])('with %s', (_name, change, problem) => {
     const problems = hermesProblems({ ...BUILT, ...change });
     if (problem) expect(problems.join('\n')).toMatch(problem);
+    else expect(problems).toEqual([]);
+  });
+});
+
+describe('Android permissions', () => {
+  const manifest = (...lines: string[]) => `<manifest xmlns:tools="http://schemas.android.com/tools">\n${lines.join('\n')}\n</manifest>`;
+  const asks = (name: string, extra = '') => `  <uses-permission android:name="${name}"${extra}/>`;
+  const removes = (name: string) => asks(name, ' tools:node="remove"');
+  const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const fileSystem = { 'expo-file-system': manifest(asks('android.permission.INTERNET'), asks(STORAGE, ' android:maxSdkVersion="32"')) };
+
+  it.each<[string, string, Record<string, string>, RegExp | null]>([
+    ['only argued ones, a library\'s unargued one removed', manifest(asks('android.permission.INTERNET'), removes(STORAGE)), fileSystem, null],
+    ['one the app asks for beyond the list', manifest(asks('android.permission.SYSTEM_ALERT_WINDOW')), {}, /the app asks for android.permission.SYSTEM_ALERT_WINDOW/],
+    ['the same, through the API 23 element', manifest(`  <uses-permission-sdk-23 android:name="android.permission.VIBRATE"/>`), {}, /android.permission.VIBRATE/],
+    ['a library\'s the app leaves in', manifest(asks('android.permission.INTERNET')), fileSystem, new RegExp(`expo-file-system asks for ${STORAGE}`)],
+  ])('%s', (_name, app, libraries, problem) => {
+    const problems = permissionProblems(app, libraries);
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
+  });
+});
+
+describe('privacy manifest', () => {
+  const api = (type: string, ...reasons: string[]) => ({ NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`, NSPrivacyAccessedAPITypeReasons: reasons });
+  const pods = {
+    'react-native/React/Resources/PrivacyInfo.xcprivacy': { NSPrivacyAccessedAPITypes: [api('UserDefaults', 'CA92.1'), api('FileTimestamp', 'C617.1')] },
+    'expo-file-system/ios/PrivacyInfo.xcprivacy': { NSPrivacyAccessedAPITypes: [api('DiskSpace', 'E174.1', '85F4.1')] },
+  };
+  const app = (over: object = {}) => ({
+    NSPrivacyTracking: false,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyAccessedAPITypes: [api('UserDefaults', 'CA92.1'), api('FileTimestamp', 'C617.1', '0A2A.1'), api('DiskSpace', 'E174.1', '85F4.1')],
+    ...over,
+  });
+
+  it.each<[string, object, RegExp | null]>([
+    ["every pod's reason given, and more", app(), null],
+    ['a reason of a pod left out', app({ NSPrivacyAccessedAPITypes: [api('UserDefaults', 'CA92.1'), api('FileTimestamp', 'C617.1'), api('DiskSpace', 'E174.1')] }), /expo-file-system.*DiskSpace for 85F4.1/],
+    ['a category of a pod left out', app({ NSPrivacyAccessedAPITypes: [api('UserDefaults', 'CA92.1'), api('DiskSpace', 'E174.1', '85F4.1')] }), /React\/Resources.*FileTimestamp for C617.1/],
+    ['tracking said', app({ NSPrivacyTracking: true, NSPrivacyTrackingDomains: ['ads.example.com'] }), /NSPrivacyTracking is not false/],
+  ])('%s', (_name, manifest, problem) => {
+    const problems = privacyProblems(manifest, pods);
+    if (problem) expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
     else expect(problems).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import '../../test/app_fakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { announced, clearAnnounced } from '../../test/announced';
 import { setup } from '../../test/render_app';
 import { showing } from '../../test/points_labels';
 
@@ -74,9 +75,8 @@ describe('the add-score dialog names its team', () => {
 });
 
 describe('a refused confirm says why, in the current language', () => {
-  beforeEach(() => jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear());
+  beforeEach(clearAnnounced);
   // iOS has no live regions, so it is told; elsewhere the refusal text's live region speaks.
-  const announced = () => (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.map((c) => c[0]);
   const expectAnnounced = (text: string) => expect(announced()).toEqual(Platform.OS === 'ios' ? [text] : []);
 
   it.each([

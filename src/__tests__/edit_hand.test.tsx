@@ -1,7 +1,7 @@
 import { mockSound } from '../../test/app_fakes';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
 
@@ -22,6 +22,16 @@ async function threeHands(user: User) {
 }
 
 const hand = (n: number, word = 'Hand') => screen.getByRole('button', { name: new RegExp(`^${word} ${n}: `) });
+
+/**
+ * What a screen reader says the row's double tap does: on iOS its hint, with no custom action
+ * (VoiceOver would read "Actions available"); on Android its activate action's label, no hint.
+ */
+function doubleTapSays(row: ReturnType<typeof hand>): string | undefined {
+  const { accessibilityHint: hint, accessibilityActions: actions } = row.props;
+  if (Platform.OS === 'ios') return actions === undefined ? hint : `actions ${JSON.stringify(actions)}`;
+  return hint === undefined && actions?.length === 1 && actions[0].name === 'activate' ? actions[0].label : `hint ${hint}`;
+}
 
 /** The open dialog's window; the phones' dialog is the platform's modal. */
 const openWindow = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
@@ -107,15 +117,17 @@ describe('a hand opened from the list', () => {
     expect(pointLines()).toEqual(['0, 0', '5, 0', '3, 0', '8, 0']);
   });
 
-  it('is read with its number and opened by the screen reader\'s action, named for what it does; row 0 is no hand', async () => {
+  it('is read with its number and opened by the screen reader\'s double tap, named for what it does; row 0 is no hand', async () => {
     const { user } = await setup();
     await add(user, 'guest', '25');
     await settle();
     const row = hand(1);
     expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe('Hand 1: home 0, guest 25');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'activate', label: 'Edit hand' }]);
+    expect(doubleTapSays(row)).toBe('Edit hand');
     expect(screen.queryByRole('button', { name: 'home 0, guest 0' })).toBeNull();
-    await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    // VoiceOver's double tap is the press itself; TalkBack's is the labelled action.
+    if (Platform.OS === 'ios') await user.press(row);
+    else await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     expect(screen.getByRole('heading', { name: 'Edit hand' })).toBeOnTheScreen();
   });
 
@@ -134,7 +146,7 @@ describe('a hand opened from the list', () => {
     await add(user, 'Casa', '9', { add: 'Agregar puntos' });
     await add(user, 'Visita', '4', { add: 'Agregar puntos' });
     await settle();
-    expect(hand(1, 'Mano').props.accessibilityActions).toEqual([{ name: 'activate', label: 'Editar mano' }]);
+    expect(doubleTapSays(hand(1, 'Mano'))).toBe('Editar mano');
     await user.press(hand(1, 'Mano'));
     expect(screen.getByRole('heading', { name: 'Editar mano' })).toBeOnTheScreen();
     expect(screen.getByText('Mano 1')).toBeOnTheScreen();

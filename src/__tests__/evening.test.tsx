@@ -171,16 +171,16 @@ describe("sharing tonight's games", () => {
     expect(screen.queryByText('Copied')?.props.children ?? null).toBe(said);
   });
 
-  it('shares once for a second press while the share sheet is up, and again once it is gone', async () => {
+  it('shares once for a double tap, and again later though the first share never came back', async () => {
     const { user } = await setup();
     await win(user, 'home');
     await openTonight(user);
-    let done!: () => void;
-    mockShare.shareText.mockImplementation(() => new Promise((resolve) => (done = () => resolve('dismissed'))));
+    // iOS leaves the share pending for good when it is cancelled inside Mail or Messages.
+    mockShare.shareText.mockReturnValue(new Promise(() => {}));
     await user.press(screen.getByRole('button', { name: 'Share' }));
     await user.press(screen.getByRole('button', { name: 'Share' }));
     expect(mockShare.shareText).toHaveBeenCalledTimes(1);
-    await act(async () => done());
+    await settle();
     await user.press(screen.getByRole('button', { name: 'Share' }));
     expect(mockShare.shareText).toHaveBeenCalledTimes(2);
   });

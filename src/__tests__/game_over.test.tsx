@@ -1,8 +1,9 @@
 import { mockSound } from '../../test/app_fakes';
 
 import { act, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { announced as allAnnounced, clearAnnounced } from '../../test/announced';
 import type { Locale } from '../core/translation';
 import { pointLines, settle, setup } from '../../test/render_app';
 import { GAME_OVER_SHOWN_MS, UNDO_SHOWN_MS } from '../provider/status_band';
@@ -28,7 +29,7 @@ function told(): string[] {
 
 /** What the screen reader was told in so many words, leaving out the snackbar's own offers. */
 function announced(text: RegExp): string[] {
-  return (AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls.map((c) => c[0] as string).filter((m) => text.test(m));
+  return allAnnounced().filter((m) => text.test(m));
 }
 
 async function wait(ms: number) {
@@ -37,7 +38,7 @@ async function wait(ms: number) {
 
 beforeEach(() => {
   mockSound.play.mockClear();
-  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  clearAnnounced();
 });
 
 describe('the end of a game', () => {

@@ -1,8 +1,9 @@
 import { mockSound } from '../../test/app_fakes';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { announced, clearAnnounced } from '../../test/announced';
 import { pointLines, settle, setup } from '../../test/render_app';
 import { ExternalServices } from '../services/external_services';
 import { UNDO_SHOWN_MS } from '../provider/status_band';
@@ -36,12 +37,12 @@ beforeEach(() => {
 describe('undo of the last action', () => {
   it('takes back an entry: the row, the total, and the offer', async () => {
     const { user } = await setup();
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    clearAnnounced();
     await add(user, 'home', '30');
     await add(user, 'guest', '25');
     expect(said()).toBe('Added 25 to guest');
     // iOS has no live regions: the message is spoken once per offer instead.
-    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['Added 30 to home'], ['Added 25 to guest']] : []);
+    expect(announced()).toEqual(Platform.OS === 'ios' ? ['Added 30 to home', 'Added 25 to guest'] : []);
     await user.press(undoButton()!);
     expect(lines()).toEqual(['0, 0', '30, 0', '30, 0']);
     expect(said()).toBeNull();

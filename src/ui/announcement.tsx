@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
+import { announce } from '../platform/announce';
 import type { AnnouncementProps } from './announcement.types';
 
 /**
@@ -10,7 +10,7 @@ import type { AnnouncementProps } from './announcement.types';
 export function Announcement({ id, message }: AnnouncementProps) {
   const mountedWith = useRef(id);
   useEffect(() => {
-    if (id !== null && id !== mountedWith.current) AccessibilityInfo.announceForAccessibility(message);
+    if (id !== null && id !== mountedWith.current) announce(message);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per id, not per language change
   }, [id]);
   return null;

@@ -1,10 +1,12 @@
 import { memo, useMemo, useRef, type Context } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent, type TextStyle } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent, type TextStyle } from 'react-native';
 
 import { digitsSize, rowHeight, rowLabel, type RowListComponent, type RowListProps } from './list_view.types';
 import { useSettleGuard } from './settled_press';
 import { colors } from './theme';
 import { useStableHandler } from './use_stable_handler';
+
+const ios = Platform.OS === 'ios';
 
 interface RowProps {
   row: number;
@@ -40,11 +42,17 @@ const Row = memo(function Row({ row, label, left, right, height, digits, editHan
       role="button"
       aria-label={label}
       accessibilityState={blocked ? { disabled: true } : undefined}
-      // The screen readers' double tap, named for what it does.
-      accessibilityActions={[{ name: 'activate', label: editHand }]}
-      onAccessibilityAction={(e: AccessibilityActionEvent) => {
-        if (e.nativeEvent.actionName === 'activate') onPress(row);
-      }}
+      // The screen readers' double tap, named for what it does. iOS makes a labelled activate
+      // action a custom action ("Actions available"), so there the double tap is the press and
+      // the hint names it; TalkBack reads the action's label as the double tap's.
+      {...(ios
+        ? { accessibilityHint: editHand }
+        : {
+            accessibilityActions: [{ name: 'activate', label: editHand }],
+            onAccessibilityAction: (e: AccessibilityActionEvent) => {
+              if (e.nativeEvent.actionName === 'activate') onPress(row);
+            },
+          })}
       onPressIn={onPressIn}
       onPress={(e) => onPress(row, e)}
       style={({ pressed }) => [styles.row, { height }, pressed && !blocked && styles.pressed]}

@@ -61,8 +61,11 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
         inputMode={numeric ? 'numeric' : undefined}
         selectTextOnFocus={selectOnFocus}
       />
-      {/* The phones hear the refusal from its live region. */}
-      <View aria-live="polite">{invalid ? <Text style={styles.error}>{error}</Text> : null}</View>
+      {/* Android hears the refusal from its live region, which must be a native view of its own
+          before the refusal comes: Fabric flattens a view that only carries aria-live. */}
+      <View aria-live="polite" collapsable={false}>
+        {invalid ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
     </View>
   );
 });

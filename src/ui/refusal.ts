@@ -1,5 +1,6 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { readInt64 } from '../provider/int64';
 
 /** Why a confirm is refused; each is a translation key. */
@@ -32,5 +33,5 @@ export function shownRefusal(check: Check, text: string, confirmMet: boolean): R
  * read the field's refusal text from its live region.
  */
 export function announceRefusal(message: string): void {
-  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  if (Platform.OS === 'ios') announce(message);
 }

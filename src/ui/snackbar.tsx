@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { TextButton } from './buttons';
 import { colors, fontScaleCap, raised } from './theme';
 
@@ -29,15 +30,16 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
 
   // iOS has no live regions: say it once per offer.
   useEffect(() => {
-    if (id !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+    if (id !== null && Platform.OS === 'ios') announce(message);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per offer, not per language change
   }, [id]);
 
   const shown = id !== null;
   return (
     <View style={shown ? styles.bar : null}>
-      {/* Mounted before it has anything to say, so screen readers hear each new message. */}
-      <View role="status" aria-live="polite" accessible={shown} style={styles.message}>
+      {/* A native view before it has anything to say (never flattened), so screen readers hear
+          each new message; one screen-reader stop only while it says something. */}
+      <View role="status" aria-live="polite" collapsable={false} accessible={shown} style={styles.message}>
         {shown && (
           <Text style={styles.text} numberOfLines={3} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
+import { announce } from '../platform/announce';
 import { fill, useTranslation, type TextKey } from '../core/translation';
 import { ResumeOffer } from '../provider/resume_offer';
 import { totalsOf, type SavedGame } from '../provider/saved_game';
@@ -73,7 +74,7 @@ export function StatusSnackbar() {
     const before = lastShown.current;
     lastShown.current = shown;
     if (Platform.OS === 'android' && shown?.kind === 'gameOver' && before?.kind === 'gameOver' && before.id !== shown.id) {
-      AccessibilityInfo.announceForAccessibility(tr('game_over'));
+      announce(tr('game_over'));
     }
   }, [shown, tr]);
 

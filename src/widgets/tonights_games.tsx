@@ -13,6 +13,7 @@ import { UndoOffer } from '../provider/undo_offer';
 import { AppDialog } from '../ui/app_dialog';
 import { TextButton } from '../ui/buttons';
 import { EntryList } from '../ui/entry_list';
+import { SETTLE_MS } from '../ui/settled_press';
 import type { Entry } from '../ui/entry_list.types';
 import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
@@ -67,16 +68,18 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const score = useModel(ScoreProvider, { listen: false });
   const undo = useModel(UndoOffer, { listen: false });
   const notice = useModel(ShareNotice, { listen: false });
-  // One share at a time: a second press while the sheet is up does nothing.
-  const sharing = useRef(false);
+  // One share per press: the second tap of a double tap does nothing. Held by time, not by the
+  // share's promise, which iOS never settles when a share is cancelled inside an activity.
+  const sharedAt = useRef(-Infinity);
 
   const open = useStableHandler(() => {
     if (evening.started) dialog.open(true);
   });
 
   const share = () => {
-    if (sharing.current || dialog.current() === null) return;
-    sharing.current = true;
+    const now = Date.now();
+    if (now - sharedAt.current < SETTLE_MS || dialog.current() === null) return;
+    sharedAt.current = now;
     shareText(shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state))
       .then(
         (outcome) => {
@@ -87,10 +90,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
         },
         // Cancelled or refused, the dialog stays as it was.
         (error: unknown) => logger.i(`The evening was not shared: ${String(error)}`),
-      )
-      .finally(() => {
-        sharing.current = false;
-      });
+      );
   };
 
   const newEvening = () => {
