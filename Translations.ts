@@ -43,6 +43,11 @@ const en = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Game over: start a new game',
   totals: 'Totals: {points}',
+  unfinished_games: 'Unfinished games',
+  unfinished: 'Not ended · {hands} hands',
+  unfinished_one: 'Not ended · 1 hand',
+  unfinished_count_one: '1 unfinished game',
+  unfinished_count: '{count} unfinished games',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -89,6 +94,11 @@ const es: Record<keyof typeof en, string> = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Juego terminado: empieza un juego nuevo',
   totals: 'Totales: {points}',
+  unfinished_games: 'Juegos sin terminar',
+  unfinished: 'Sin terminar · {hands} manos',
+  unfinished_one: 'Sin terminar · 1 mano',
+  unfinished_count_one: '1 juego sin terminar',
+  unfinished_count: '{count} juegos sin terminar',
 };
 
 export class MyTransalations {

@@ -10,6 +10,7 @@ import { Evening } from '../provider/evening';
 import { ShareNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
+import { UnfinishedGames } from '../provider/unfinished_games';
 import { AppDialog } from '../ui/app_dialog';
 import { TextButton } from '../ui/buttons';
 import { EntryList } from '../ui/entry_list';
@@ -19,6 +20,7 @@ import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { endedAtText, fillIn, gameText, shareMessage, standingText, winnerOf } from './evening_text';
+import { UnfinishedList } from './unfinished_list';
 
 const OpenTonightsGames = createContext<() => void>(() => {});
 
@@ -32,7 +34,7 @@ const LIST_SHARE = 0.4;
 const logger = new Logger();
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
-function Games() {
+function Games({ onResumed }: { onResumed: () => void }) {
   const tr = useTranslation();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
@@ -53,6 +55,7 @@ function Games() {
     <>
       <Text style={styles.standing}>{standingText(tr, [score.teamNameOne, score.teamNameTwo], evening.state)}</Text>
       <EntryList entries={entries} maxHeight={Math.max(120, LIST_SHARE * height)} />
+      <UnfinishedList onResumed={onResumed} />
     </>
   );
 }
@@ -68,12 +71,13 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const score = useModel(ScoreProvider, { listen: false });
   const undo = useModel(UndoOffer, { listen: false });
   const notice = useModel(ShareNotice, { listen: false });
+  const unfinished = useModel(UnfinishedGames, { listen: false });
   // One share per press: the second tap of a double tap does nothing. Held by time, not by the
   // share's promise, which iOS never settles when a share is cancelled inside an activity.
   const sharedAt = useRef(-Infinity);
 
   const open = useStableHandler(() => {
-    if (evening.started) dialog.open(true);
+    if (evening.started || unfinished.games.length > 0) dialog.open(true);
   });
 
   const share = () => {
@@ -116,7 +120,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
             </>
           }
         >
-          {visible ? <Games /> : null}
+          {visible ? <Games onResumed={dialog.close} /> : null}
         </AppDialog>
       </ErrorBoundary>
     </OpenTonightsGames.Provider>
