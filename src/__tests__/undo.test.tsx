@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
+import { add } from '../../test/game_steps';
 import { ExternalServices } from '../services/external_services';
 import { UNDO_SHOWN_MS } from '../widgets/undo_snackbar';
 
@@ -12,12 +13,6 @@ type User = Awaited<ReturnType<typeof setup>>['user'];
 /** Every "left, right" line: the rows, then the totals last. */
 function lines(): string[] {
   return pointLines();
-}
-
-async function add(user: User, team: string, points: string) {
-  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
-  await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
 }
 
 /** What the snackbar's live region says, or null when it is silent. */

@@ -1,4 +1,4 @@
-import { INT64_MAX, INT64_MIN } from './int64';
+import { clamp64, INT64_MAX } from './int64';
 import type { ScoreSnapshot } from './score_provider';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
@@ -76,8 +76,6 @@ export function decodeSavedGame(text: string): SavedGame {
     snapshot: { pointsTeamOne: one, pointsTeamTwo: two, rows: one.length, sumOne: sum(one), sumTwo: sum(two), existWinner },
   };
 }
-
-const clamp64 = (n: bigint) => (n > INT64_MAX ? INT64_MAX : n < INT64_MIN ? INT64_MIN : n);
 
 /** Both totals as the totals section shows them. */
 export function totalsOf(game: SavedGame): readonly [bigint, bigint] {
