@@ -16,12 +16,11 @@ import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/gl
 import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
 import { AppStatusBar } from './src/platform/status_bar';
-import { eveningStore } from './src/platform/evening_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { Evening } from './src/provider/evening';
-import { keepEveningAcrossRuns } from './src/provider/keep_evening';
+import { keepEveningOnceLoaded } from './src/provider/keep_evening_loaded';
 import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
@@ -99,8 +98,7 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       {
         type: Evening,
         create: (models) =>
-          keepEveningAcrossRuns(new Evening(() => models.lookup(AppPreferencesProvider).limitScore), {
-            store: eveningStore,
+          keepEveningOnceLoaded(new Evening(() => models.lookup(AppPreferencesProvider).limitScore), {
             leaving: appLeaving,
             notice: models.lookup(StorageNotice),
           }),
