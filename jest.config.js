@@ -47,6 +47,9 @@ const web = getWebPreset();
 const { '^react-native$': webAlias, ...webMapper } = web.moduleNameMapper;
 
 module.exports = {
+  // Worker threads hand results back by structured clone, which carries a bigint; the default
+  // child processes send JSON, and a failed comparison of points would lose its diff there.
+  workerThreads: true,
   // Whole-app flows pay for a cold transform cache in their first test on a fresh clone.
   testTimeout: 90000,
   projects: [

@@ -16,13 +16,12 @@ import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/gl
 import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
 import { AppStatusBar } from './src/platform/status_bar';
-import { eveningStore } from './src/platform/evening_store';
 import { unfinishedStore } from './src/platform/unfinished_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { Evening } from './src/provider/evening';
-import { keepEveningAcrossRuns } from './src/provider/keep_evening';
+import { keepEveningOnceLoaded } from './src/provider/keep_evening_loaded';
 import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
@@ -104,8 +103,7 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       {
         type: Evening,
         create: (models) =>
-          keepEveningAcrossRuns(new Evening(), {
-            store: eveningStore,
+          keepEveningOnceLoaded(new Evening(), {
             leaving: appLeaving,
             notice: models.lookup(StorageNotice),
           }),

@@ -97,7 +97,7 @@ test('Enter pressed twice in the score field adds once; the second lands on "+" 
   await app.expectBoard(['0, 0', '7, 0'], '7, 0');
   // The undo offer of the entry stands: no dialog opened to end it.
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeVisible();
-  // A press once the moment has passed (on the page's clock, from the closing) opens it as ever.
+  // A press once the moment has passed (on the page's clock, from the closing) opens it.
   await pastSettle(page, closed);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { announced, clearAnnounced } from '../../test/announced';
 import { setup } from '../../test/render_app';
 import { showing } from '../../test/points_labels';
+import { add } from '../../test/game_steps';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -154,11 +155,6 @@ describe('one dialog at a time', () => {
 });
 
 describe('a won game blocks entry, and the add buttons say so', () => {
-  async function add(user: User, team: string, points: string) {
-    await openAdd(user, team);
-    await user.type(scoreField(), points);
-    await user.press(screen.getByRole('button', { name: 'Ok' }));
-  }
   const addButtons = () => [screen.getByRole('button', { name: 'Add score home' }), screen.getByRole('button', { name: 'Add score guest' })];
 
   it('read disabled from the win to the new game, a raised limit included; a press still opens nothing', async () => {

@@ -4,14 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
+import { add } from '../../test/game_steps';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
-
-async function add(user: User, team: string, points: string, words = { add: 'Add score' }) {
-  await user.press(screen.getByRole('button', { name: `${words.add} ${team}` }));
-  await user.type(screen.getByLabelText(words.add, { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
 
 /** 30 for home, 25 for guest, 10 for home; the list settled, so a press on it counts. */
 async function threeHands(user: User) {
@@ -143,8 +138,8 @@ describe('a hand opened from the list', () => {
 
   it('speaks Spanish', async () => {
     const { user } = await setup({ locale: { languageCode: 'es', countryCode: 'MX' } });
-    await add(user, 'Casa', '9', { add: 'Agregar puntos' });
-    await add(user, 'Visita', '4', { add: 'Agregar puntos' });
+    await add(user, 'Casa', '9', { addPoints: 'Agregar puntos' });
+    await add(user, 'Visita', '4', { addPoints: 'Agregar puntos' });
     await settle();
     expect(doubleTapSays(hand(1, 'Mano'))).toBe('Editar mano');
     await user.press(hand(1, 'Mano'));

@@ -3,22 +3,17 @@ import { mockEvening, mockShare } from '../../test/app_fakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { pointLines, settle, setup } from '../../test/render_app';
-import { NOTICE_SHOWN_MS , UNDO_SHOWN_MS } from '../provider/status_band';
+import { NOTICE_SHOWN_MS, UNDO_SHOWN_MS } from '../provider/status_band';
+import { add, renameTeamOne } from '../../test/game_steps';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Options = Parameters<typeof setup>[0];
 
 const ES = { locale: { languageCode: 'es', countryCode: 'MX' } };
 
-async function add(user: User, team: string, points: string, addPoints = 'Add score') {
-  await user.press(screen.getByRole('button', { name: `${addPoints} ${team}` }));
-  await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
-
 /** `team` scores the limit at once, and the game ends with a new game. */
 async function win(user: User, team: string, { addPoints = 'Add score', newGame = 'New game' } = {}) {
-  await add(user, team, '100', addPoints);
+  await add(user, team, '100', { addPoints });
   await user.press(screen.getByRole('button', { name: newGame }));
 }
 
@@ -31,13 +26,6 @@ async function setLimit(user: User, limit: string) {
   await user.clear(screen.getByLabelText('Points to win'));
   await user.type(screen.getByLabelText('Points to win'), limit);
   await user.press(screen.getByRole('button', { name: 'ok' }));
-}
-
-async function renameTeamOne(user: User, name: string) {
-  await user.press(screen.getByRole('button', { name: 'Teams' }));
-  await user.clear(screen.getByLabelText('Team 1'));
-  await user.type(screen.getByLabelText('Team 1'), name);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
 }
 
 /** Opens tonight's games from the first team's badge; returns the texts the dialog shows, in order. */

@@ -5,6 +5,7 @@ import { FlatList, Modal } from 'react-native';
 
 import { labelOf, POINTS_LABEL } from '../../test/points_labels';
 import { pointLines, settle, setup, waitOutSplash } from '../../test/render_app';
+import { add } from '../../test/game_steps';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 
@@ -24,12 +25,6 @@ async function back() {
   await act(async () => fireEvent(open[0], 'requestClose'));
 }
 const totals = () => lines().at(-1);
-
-async function add(user: User, team: string, points: string, confirm: 'ok' | 'submit' = 'ok') {
-  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
-  await user.type(scoreField(), points, confirm === 'submit' ? { submitEditing: true } : undefined);
-  if (confirm === 'ok') await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
 
 async function openSettings(user: User) {
   await user.press(screen.getByRole('button', { name: 'Settings' }));
@@ -53,7 +48,7 @@ describe('a game on the working screen', () => {
     expect(screen.getByText('Tabulor')).toBeOnTheScreen();
     expect(rows()).toEqual(['0, 0']);
     await add(user, 'home', '25');
-    await add(user, 'guest', '10', 'submit');
+    await add(user, 'guest', '10', { submit: true });
     expect(rows()).toEqual(['0, 0', '25, 0', '0, 10']);
     expect(totals()).toBe('25, 10');
     expect(prefs.openModal).toBe(false);

@@ -6,18 +6,11 @@ import { Platform } from 'react-native';
 import { announced as allAnnounced, clearAnnounced } from '../../test/announced';
 import type { Locale } from '../core/translation';
 import { pointLines, settle, setup } from '../../test/render_app';
+import { add } from '../../test/game_steps';
 import { GAME_OVER_SHOWN_MS, UNDO_SHOWN_MS } from '../provider/status_band';
-
-type User = Awaited<ReturnType<typeof setup>>['user'];
 
 const EN = { languageCode: 'en', countryCode: 'US' } as Locale;
 const ES = { languageCode: 'es', countryCode: 'MX' } as Locale;
-
-async function add(user: User, addPoints: string, team: string, points: string) {
-  await user.press(screen.getByRole('button', { name: `${addPoints} ${team}` }));
-  await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
 
 /** Every message the snackbar band's live regions hold now. */
 function told(): string[] {
@@ -47,7 +40,7 @@ describe('the end of a game', () => {
     ['Spanish', ES, 'Agregar puntos', 'Casa', 'Visita', 'Juego terminado: empieza un juego nuevo', 'Se agregaron 100 a Casa'],
   ] as const)('a press on a "+" of a won game says what to do next in %s, and changes nothing else', async (_l, locale, addPoints, one, two, gameOver, added) => {
     const { user, prefs } = await setup({ locale });
-    await add(user, addPoints, one, '100');
+    await add(user, one, '100', { addPoints });
     await settle();
     expect(told()).toEqual([added]);
     const before = pointLines();
@@ -70,7 +63,7 @@ describe('the end of a game', () => {
 
   it('tells it again at each press, and no more once a new game starts', async () => {
     const { user } = await setup();
-    await add(user, 'Add score', 'home', '100');
+    await add(user, 'home', '100');
     await user.press(screen.getByRole('button', { name: 'Add score guest' }));
     await wait(GAME_OVER_SHOWN_MS - 1000);
     await user.press(screen.getByRole('button', { name: 'Add score home' }));
@@ -93,7 +86,7 @@ describe('the end of a game', () => {
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(told()).toEqual([]);
 
-    await add(user, 'Add score', 'home', '60');
+    await add(user, 'home', '60');
     await user.press(screen.getByRole('button', { name: 'Settings' }));
     await user.clear(screen.getByLabelText('Points to win'));
     await user.type(screen.getByLabelText('Points to win'), '50');
@@ -116,7 +109,7 @@ describe('the end of a game', () => {
 
   it('a dialog opened over it ends it', async () => {
     const { user } = await setup();
-    await add(user, 'Add score', 'home', '100');
+    await add(user, 'home', '100');
     await user.press(screen.getByRole('button', { name: 'Add score home' }));
     await user.press(screen.getByRole('button', { name: 'Settings' }));
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -128,7 +121,7 @@ describe('the end of a game', () => {
 describe('the win, for screen readers', () => {
   it('says the winner once per win, not again at a new build of the winner view', async () => {
     const { user } = await setup();
-    await add(user, 'Add score', 'home', '100');
+    await add(user, 'home', '100');
     expect(announced(/^Winner/)).toEqual(['Winner is home']);
 
     // A new build of the same win: the sound plays again, the words are not said again.
@@ -146,22 +139,22 @@ describe('the win, for screen readers', () => {
     await user.press(screen.getByRole('button', { name: 'Settings' }));
     await user.press(screen.getByRole('switch', { name: 'Sound' }));
     await user.press(screen.getByRole('button', { name: 'ok' }));
-    await add(user, 'Add score', 'guest', '100');
+    await add(user, 'guest', '100');
     expect(announced(/^Winner/)).toEqual(['Winner is home', 'Winner is guest']);
   });
 
   it('says it again for a win taken back by Undo and made again', async () => {
     const { user } = await setup();
-    await add(user, 'Add score', 'home', '100');
+    await add(user, 'home', '100');
     await user.press(screen.getByRole('button', { name: 'Undo' }));
     expect(pointLines()).toEqual(['0, 0', '0, 0']);
-    await add(user, 'Add score', 'home', '100');
+    await add(user, 'home', '100');
     expect(announced(/^Winner/)).toEqual(['Winner is home', 'Winner is home']);
   });
 
   it('reads the totals line as the totals', async () => {
     const { user } = await setup({ locale: ES });
-    await add(user, 'Agregar puntos', 'Casa', '25');
+    await add(user, 'Casa', '25', { addPoints: 'Agregar puntos' });
     expect(screen.getByLabelText('Totales: Casa 25, Visita 0')).toBeOnTheScreen();
   });
 });

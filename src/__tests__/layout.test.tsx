@@ -6,15 +6,10 @@ import { Dimensions, FlatList, Platform, StyleSheet, type TextStyle, type ViewSt
 import { setup } from '../../test/render_app';
 import { resizeWindow } from '../../test/window_size';
 import { POINTS_LABEL, showing } from '../../test/points_labels';
+import { add } from '../../test/game_steps';
 
 type User = Awaited<ReturnType<typeof setup>>['user'];
 type Node = ReturnType<typeof screen.getByText>;
-
-async function add(user: User, team: string, points: string) {
-  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
-  await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
 
 /** The height given to the box around the row list. */
 function listBoxHeight() {

@@ -4,27 +4,13 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { pointLines, remountApp, setup, waitOutSplash } from '../../test/render_app';
+import { add, renameTeamOne } from '../../test/game_steps';
 import { SplashController } from '../controllers/SplashController';
-
-type User = Awaited<ReturnType<typeof setup>>['user'];
 
 // Android may unmount the root and mount it again while the run goes on (a font-size change,
 // back and return on older versions): the game, the names and the screen must come through it.
 
 const rows = () => pointLines();
-
-async function add(user: User, team: string, points: string) {
-  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
-  await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
-
-async function renameTeamOne(user: User, name: string) {
-  await user.press(screen.getByRole('button', { name: 'Teams' }));
-  await user.clear(screen.getByLabelText('Team 1'));
-  await user.type(screen.getByLabelText('Team 1'), name);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
 
 beforeEach(() => mockAds.load.mockClear());
 

@@ -4,12 +4,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { remountApp, settle, setup } from '../../test/render_app';
+import { add, renameTeamOne } from '../../test/game_steps';
 import { Logger } from '../core/logger';
 import { SAVED_GAME_VERSION } from '../provider/saved_game';
 import { ExternalServices } from '../services/external_services';
 import { RESUME_SHOWN_MS , NOTICE_SHOWN_MS , UNDO_SHOWN_MS } from '../provider/status_band';
 
-type User = Awaited<ReturnType<typeof setup>>['user'];
 type Options = Parameters<typeof setup>[0];
 
 /** Every row, then the totals: the two numbers of each line, whatever else it says. */
@@ -18,19 +18,6 @@ function lines(): string[] {
     .queryAllByLabelText(/-?\d+, \D*-?\d+$/)
     .map((el) => String(el.props['aria-label'] ?? el.props.accessibilityLabel).match(/(-?\d+), \D*(-?\d+)$/)!)
     .map(([, one, two]) => `${one}, ${two}`);
-}
-
-async function add(user: User, team: string, points: string, addPoints = 'Add score') {
-  await user.press(screen.getByRole('button', { name: `${addPoints} ${team}` }));
-  await user.type(screen.getByLabelText(addPoints, { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
-}
-
-async function renameTeamOne(user: User, name: string) {
-  await user.press(screen.getByRole('button', { name: 'Teams' }));
-  await user.clear(screen.getByLabelText('Team 1'));
-  await user.type(screen.getByLabelText('Team 1'), name);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
 }
 
 /** What the offer says, or null when there is none. */
@@ -146,8 +133,8 @@ describe('the last game, after a restart', () => {
   it('speaks Spanish on a Spanish device', async () => {
     const es = { locale: { languageCode: 'es', countryCode: 'MX' } };
     let { user } = await setup(es);
-    await add(user, 'Casa', '30', 'Agregar puntos');
-    await add(user, 'Visita', '12', 'Agregar puntos');
+    await add(user, 'Casa', '30', { addPoints: 'Agregar puntos' });
+    await add(user, 'Visita', '12', { addPoints: 'Agregar puntos' });
     ({ user } = await restart(es));
     expect(offered()).toBe('Último juego: Casa 30 – Visita 12');
     await user.press(resume('Reanudar')!);
@@ -214,7 +201,7 @@ describe('the game kept while the app goes away', () => {
     const es = { locale: { languageCode: 'es', countryCode: 'MX' } };
     const { user } = await setup(es);
     mockSavedGame.fail = new DOMException('quota', 'QuotaExceededError');
-    await add(user, 'Casa', '7', 'Agregar puntos');
+    await add(user, 'Casa', '7', { addPoints: 'Agregar puntos' });
     await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
     expect(screen.getByText('Este juego no se puede guardar en este dispositivo')).toBeOnTheScreen();
   });

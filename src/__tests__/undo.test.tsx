@@ -5,20 +5,14 @@ import { Platform } from 'react-native';
 
 import { announced, clearAnnounced } from '../../test/announced';
 import { pointLines, settle, setup } from '../../test/render_app';
+import { add } from '../../test/game_steps';
 import { ExternalServices } from '../services/external_services';
 import { UNDO_SHOWN_MS } from '../provider/status_band';
 
-type User = Awaited<ReturnType<typeof setup>>['user'];
 
 /** Every "left, right" line: the rows, then the totals last. */
 function lines(): string[] {
   return pointLines();
-}
-
-async function add(user: User, team: string, points: string) {
-  await user.press(screen.getByRole('button', { name: `Add score ${team}` }));
-  await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), points);
-  await user.press(screen.getByRole('button', { name: 'Ok' }));
 }
 
 /** What the snackbar's live region says, or null when it is silent. */

@@ -23,7 +23,7 @@ const adapter = {
     return started;
   },
   loadAppOpenAd(adUnitId, { nonPersonalized, onLoaded, onFailed, onShowFailed }) {
-    // Portrait is implied: this SDK's app-open ads take no orientation any more.
+    // Portrait is implied: this SDK's app-open ads take no orientation.
     const ad = AppOpenAd.createForAdRequest(adUnitId, nonPersonalized ? { requestNonPersonalizedAdsOnly: true } : {});
     let loaded = false;
     const stopLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {

@@ -1,4 +1,4 @@
-import { INT64_MAX, readInt64 } from './int64';
+import { clamp64, INT64_MAX, INT64_MIN, readInt64 } from './int64';
 
 describe('readInt64', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('readInt64', () => {
 
   it.each(['', '9223372036854775808', '1'.repeat(25), '-1', ' 1', '1e3', '٣'])('refuses %j', (text) => {
     expect(readInt64(text)).toBeUndefined();
+  });
+});
+
+describe('clamp64', () => {
+  it.each([
+    [25n, 25n],
+    [INT64_MAX, INT64_MAX],
+    [INT64_MAX + 1n, INT64_MAX],
+    [INT64_MIN, INT64_MIN],
+    [INT64_MIN - 5n, INT64_MIN],
+  ])('holds %s at %s', (points, held) => {
+    expect(clamp64(points)).toBe(held);
   });
 });

@@ -8,3 +8,8 @@ export function readInt64(digits: string): bigint | undefined {
   const value = BigInt(digits);
   return value > INT64_MAX ? undefined : value;
 }
+
+/** Points and totals stay within signed 64 bits: past the ends they stop, never wrap. */
+export function clamp64(points: bigint): bigint {
+  return points > INT64_MAX ? INT64_MAX : points < INT64_MIN ? INT64_MIN : points;
+}

@@ -1,4 +1,4 @@
-import { INT64_MAX, INT64_MIN } from './int64';
+import { clamp64, INT64_MAX } from './int64';
 import { newGameId, type ScoreProvider, type ScoreSnapshot, type Team } from './score_provider';
 
 /** Bumped whenever the record's shape changes; a record of any other version is left alone. */
@@ -134,8 +134,6 @@ function readWonBy(value: unknown, sumOne: bigint, sumTwo: bigint): Team {
   if (value === undefined || value === null) return sumOne >= sumTwo ? 'one' : 'two';
   throw new UnusableRecord(`the game was won by ${String(value)}`);
 }
-
-const clamp64 = (n: bigint) => (n > INT64_MAX ? INT64_MAX : n < INT64_MIN ? INT64_MIN : n);
 
 /** Both totals as the totals section shows them. */
 export function totalsOf(game: SavedGame): readonly [bigint, bigint] {

@@ -2,12 +2,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { DEFAULT_LIMIT } from '../core/limit_range';
 import { tr } from '../core/translation';
 import { ExternalServices } from '../services/external_services';
-import { INT64_MAX, INT64_MIN } from './int64';
-
-/** Points and totals stay within signed 64 bits: past the ends they stop, never wrap. */
-function clamp64(points: bigint): bigint {
-  return points > INT64_MAX ? INT64_MAX : points < INT64_MIN ? INT64_MIN : points;
-}
+import { clamp64, INT64_MAX } from './int64';
 
 /** A copy of `list` with `value` at `i`. */
 function replaced(list: readonly bigint[], i: number, value: bigint): bigint[] {

@@ -13,7 +13,7 @@ export async function startBackend(): Promise<void> {
   }
 }
 
-/** From now on every caught error is shown as before and also filed once as a crash. */
+/** Every error the hook catches from here on is shown as the hook shows it, and filed once as a crash. */
 export function installFatalErrorHook(): void {
   let reporter: CrashReporter;
   try {

@@ -31,7 +31,7 @@ export class ExternalServices {
     } catch {
       available = false;
     }
-    // Started without waiting, as ever; a flow that fails (no review service, nothing that
+    // Started without waiting; a flow that fails (no review service, nothing that
     // opens market://, a TestFlight build) is one logged line, never an unhandled rejection.
     const [what, started] = available ? ['review', this.start(() => this.review.requestReview())] : ['store listing', this.start(() => this.review.openStoreListing())];
     void started.catch((error: unknown) => this.logger.i(`The ${what} did not open: ${String(error)}`));

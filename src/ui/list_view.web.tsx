@@ -9,10 +9,11 @@ const STEP = 4;
 // Drawn from the top even where fewer are in sight, as the phones' list does.
 const FIRST_ROWS = 14;
 
-// The list is built anew whenever a dialog closes: plain elements with shared classes, no
-// measuring and no layout callbacks, so that build costs a few milliseconds. The type is set
-// once on the box: a cell that declares no font of its own shares its parent's, where one that
-// names the font family has it resolved again, which was half the cost of a cell's text.
+// The rows stay in the page under a dialog (under_dialog.web.tsx) and are drawn again at each
+// showing and each change of the model's rows: plain elements with shared classes, no measuring
+// and no layout callbacks, so a drawing costs a few milliseconds. The type is set once on the
+// box: a cell that declares no font of its own shares its parent's, where one that names the
+// font family has it resolved again, at half the cost of a cell's text.
 // The keyboard's row shows the focus ring the box itself does not draw. On a board grown with
 // the screen the box sets the rows' height and the digits' size, so the rows' classes stay the same.
 const CSS = `

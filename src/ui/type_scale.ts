@@ -9,12 +9,12 @@ export const TOTALS_SHARE = 0.15;
  */
 const SHORT_WINDOW = 420;
 const SHORT_TOTALS_SHARE = 0.12;
-/** Never smaller than they were drawn before they grew with the screen. */
+/** The totals' smallest type, which the smallest windows get. */
 const TOTALS_MIN = 34;
 
 /**
  * The totals' type size for a window. The system's text size scales it further, as every text;
- * a total that then outgrows its half shrinks to fit it (FitText), as before.
+ * a total that then outgrows its half shrinks to fit it (FitText).
  */
 export function totalsFontSize(window: { width: number; height: number }): number {
   const share = window.height < SHORT_WINDOW ? SHORT_TOTALS_SHARE : TOTALS_SHARE;

@@ -1,2 +1,0 @@
-/** Keeps the platform's gesture responder off where nothing of ours needs it. */
-export type LeaveGestureResponderOff = () => void;
