@@ -3,6 +3,7 @@ import { mockEvening, mockSavedGame, mockSound } from '../../test/app_fakes';
 import { act, screen } from '@testing-library/react-native';
 
 import { scopeOf } from '../../main';
+import { add } from '../../test/game_steps';
 import { settle, setup } from '../../test/render_app';
 import { ScoreProvider } from '../provider/score_provider';
 
@@ -32,9 +33,7 @@ async function play(ctx: Ctx, step: Step): Promise<Ctx> {
   };
   switch (step[0]) {
     case 'add':
-      await press(`Add score ${step[1]}`);
-      await user.type(screen.getByLabelText('Add score', { normalizer: (t) => t }), step[2]);
-      await press('Ok');
+      await add(user, step[1], step[2]);
       break;
     case 'edit':
       await settle();
