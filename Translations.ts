@@ -43,6 +43,17 @@ const en = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Game over: start a new game',
   totals: 'Totals: {points}',
+  shutout: 'shutout',
+  shutouts: 'shutouts',
+  shutouts_line: 'Shutouts: {teamOne} {countOne} – {teamTwo} {countTwo}',
+  shutout_at: '{team} won · shutout · {time}',
+  share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (shutout)',
+  share_more: '{count} earlier games left out',
+  share_one_more: '1 earlier game left out',
+  not_shared: "This evening couldn't be shared",
+  hands_of: 'Hands of {teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  no_hands: 'The hands of this game were not kept',
+  back: 'Back',
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -89,6 +100,17 @@ const es: Record<keyof typeof en, string> = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Juego terminado: empieza un juego nuevo',
   totals: 'Totales: {points}',
+  shutout: 'zapato',
+  shutouts: 'zapatos',
+  shutouts_line: 'Zapatos: {teamOne} {countOne} – {teamTwo} {countTwo}',
+  shutout_at: 'Ganó {team} · zapato · {time}',
+  share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (zapato)',
+  share_more: '{count} juegos anteriores no incluidos',
+  share_one_more: '1 juego anterior no incluido',
+  not_shared: 'No se pudo compartir esta noche',
+  hands_of: 'Manos de {teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  no_hands: 'Las manos de este juego no se guardaron',
+  back: 'Atrás',
 };
 
 export class MyTransalations {

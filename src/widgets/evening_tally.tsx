@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChan
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
-import { Evening, type Team } from '../provider/evening';
+import { Evening, sideOf, type Team } from '../provider/evening';
+import { ScoreProvider } from '../provider/score_provider';
 import { colors } from '../ui/theme';
 import { leadingInset } from '../ui/trailing_side';
 import { useBoardScale } from '../ui/type_scale';
@@ -58,7 +59,15 @@ export function useBadgePlace() {
 export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team; name: string; at: BadgePlace }) {
   const tr = useTranslation();
   const evening = useModel(Evening, { listen: false });
-  const count = useNotifier(evening, () => (!evening.started ? null : team === 'one' ? evening.state.wonOne : evening.state.wonTwo));
+  const score = useModel(ScoreProvider, { listen: false });
+  // The count of the evening's side this team plays on: a rename the other way round takes it along.
+  const readSide = () => (!evening.started ? null : sideOf(team, [score.teamNameOne, score.teamNameTwo], evening.state));
+  // Followed on both models: the other team's rename moves it too. Either redraws only when it changes.
+  useNotifier(score, readSide);
+  const side = useNotifier(evening, readSide);
+  const won = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.wonOne : evening.state.wonTwo));
+  const shutouts = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.shutoutsOne : evening.state.shutoutsTwo));
+  const count = side === null ? null : won;
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
@@ -72,7 +81,7 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
       <View style={grown.gap} />
       <Pressable
         role="button"
-        aria-label={wonLabel(tr, name, count)}
+        aria-label={wonLabel(tr, name, count, shutouts)}
         onPress={open}
         // At least 48 pt under a finger on the phones.
         hitSlop={12}
