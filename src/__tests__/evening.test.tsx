@@ -178,6 +178,24 @@ describe("tonight's games", () => {
   });
 });
 
+describe('a failure inside the dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes it: the board comes back, and the tally opens it again once the fault is gone', async () => {
+    const { user } = await setup();
+    await win(user, 'home');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const format = jest.spyOn(Intl.DateTimeFormat.prototype, 'format', 'get').mockReturnValue(() => {
+      throw new RangeError('Invalid time value');
+    });
+    expect(await openTonight(user)).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(pointLines()).toEqual(['0, 0', '0, 0']);
+    format.mockRestore();
+    expect((await openTonight(user)).slice(0, 2)).toEqual(["Tonight's games", 'home 1 – guest 0']);
+  });
+});
+
 describe("sharing tonight's games", () => {
   it.each<[string, () => void, string[], string | null]>([
     ['handed to the share sheet', () => mockShare.shareText.mockResolvedValue('shared'), ["Tonight's games"], null],
