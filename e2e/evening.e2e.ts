@@ -22,7 +22,7 @@ async function win(app: App, team: string, words: Words = EN) {
 }
 
 /** Each team's badge, by what a screen reader hears. */
-const badges = (page: Page) => page.getByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ });
+const badges = (page: Page) => page.getByRole('button', { name: /, \d+ (games? won|juegos? ganados?)(, \d+ (shutouts?|zapatos?))?$/ });
 
 async function tally(page: Page): Promise<string[]> {
   return badges(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
@@ -45,7 +45,7 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await win(app, 'home');
   await win(app, 'guest');
   await win(app, 'home');
-  expect(await tally(page)).toEqual(['home, 2 games won', 'guest, 1 game won']);
+  expect(await tally(page)).toEqual(['home, 2 games won, 2 shutouts', 'guest, 1 game won, 1 shutout']);
   await expect(badges(page).first()).toHaveText('2');
   // The badge stands beside the name and takes nothing from it.
   expect(await name.boundingBox()).toEqual(before);
@@ -59,10 +59,11 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await expect(dialog).toBeVisible();
   expect(await listed(dialog)).toEqual([
     'home 2 – guest 1',
-    expect.stringMatching(/^home 100 – guest 0 \| home won · \d{1,2}:\d{2}\s[AP]M$/),
-    expect.stringMatching(/^home 0 – guest 100 \| guest won · /),
-    expect.stringMatching(/^home 100 – guest 0 \| home won · /),
+    expect.stringMatching(/^home 100 – guest 0 \| home won · shutout · \d{1,2}:\d{2}\s[AP]M$/),
+    expect.stringMatching(/^home 0 – guest 100 \| guest won · shutout · /),
+    expect.stringMatching(/^home 100 – guest 0 \| home won · shutout · /),
   ]);
+  await expect(dialog.getByText('Shutouts: home 2 – guest 1', { exact: true })).toBeVisible();
   await app.snap('evening-dialog');
   // The rows are hidden under it, as under every dialog; Escape closes it and the focus goes back.
   await app.expectBoard([], '0, 0');
@@ -76,17 +77,18 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   const stops: string[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement;
         if (!el?.closest('dialog, [role="dialog"]')) return 'outside';
-        return el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'list';
+        return el.closest('li') ? 'game' : el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'other';
       }),
     );
   }
-  expect(stops).toEqual(['Share', 'New evening', 'Close', 'list']);
+  // Each game is a stop of its own, then the actions, then round again.
+  expect(stops).toEqual(['game', 'game', 'Share', 'New evening', 'Close', 'game']);
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(app.title).toBeVisible();
@@ -106,7 +108,7 @@ test.describe('a small phone', () => {
     const name = page.locator('#root').getByText('Los de la esquina', { exact: true });
     const before = await name.boundingBox();
     await win(app, 'guest');
-    expect(await tally(page)).toEqual(['Los de la esquina, 0 games won', 'guest, 1 game won']);
+    expect(await tally(page)).toEqual(['Los de la esquina, 0 games won', 'guest, 1 game won, 1 shutout']);
     expect(await name.boundingBox()).toEqual(before);
     const [one, two] = [(await badges(page).first().boundingBox())!, (await badges(page).last().boundingBox())!];
     const add = (await app.addButton('Los de la esquina').boundingBox())!;
@@ -149,11 +151,11 @@ test('New evening empties the tally and is offered back; the evening survives a 
   await expect(badges(page)).toHaveCount(0);
   await expect(snackbar(page, 'New evening')).toBeVisible();
   await app.button('Undo').click();
-  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
 
   await win(app, 'guest');
   await app.open();
-  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   await badges(page).first().click();
   expect((await listed(app.dialog("Tonight's games"))).slice(0, 1)).toEqual(['home 0 – guest 2']);
 });
@@ -182,15 +184,15 @@ test.describe('sharing', () => {
       await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(i);
     }
     expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0])).toBe(
-      'Tabulor — home 1, guest 1 · home 0–100 guest · home 100–0 guest',
+      'Tabulor — home 1, guest 1 · home 0–100 guest (shutout) · home 100–0 guest (shutout)',
     );
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveCount(0);
   });
 
   for (const words of [
-    { ...EN, locale: 'en-US', share: 'Share', copied: 'Copied', text: 'Tabulor — home 1, guest 0 · home 100–0 guest' },
-    { ...ES, locale: 'es-MX', share: 'Compartir', copied: 'Copiado', text: 'Tabulor — Casa 1, Visita 0 · Casa 100–0 Visita' },
+    { ...EN, locale: 'en-US', share: 'Share', copied: 'Copied', text: 'Tabulor — home 1, guest 0 · home 100–0 guest (shutout)' },
+    { ...ES, locale: 'es-MX', share: 'Compartir', copied: 'Copiado', text: 'Tabulor — Casa 1, Visita 0 · Casa 100–0 Visita (zapato)' },
   ]) {
     test.describe(words.locale, () => {
       test.use({ locale: words.locale });
@@ -222,13 +224,13 @@ test.describe('es-MX', () => {
     await app.open({ title: 'Tabulor', loading: 'Cargando...' });
     await win(app, 'Casa', ES);
     await win(app, 'Casa', ES);
-    expect(await tally(page)).toEqual(['Casa, 2 juegos ganados', 'Visita, 0 juegos ganados']);
+    expect(await tally(page)).toEqual(['Casa, 2 juegos ganados, 2 zapatos', 'Visita, 0 juegos ganados']);
     await badges(page).last().click();
     const dialog = app.dialog(ES.title);
     expect(await listed(dialog)).toEqual([
       'Casa 2 – Visita 0',
-      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
-      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · zapato · /),
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · zapato · /),
     ]);
     for (const name of ['Compartir', 'Nueva noche', 'Cerrar']) await expect(app.button(name, dialog)).toBeVisible();
     await app.button('Cerrar', dialog).click();
@@ -273,12 +275,12 @@ test('two tabs each keep their own evening at a reload; a new tab gets the eveni
   await win(other, 'guest');
 
   await app.open();
-  await expect.poll(() => tally(page)).toEqual(['home, 1 game won', 'guest, 0 games won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 1 game won, 1 shutout', 'guest, 0 games won']);
   await other.open();
-  await expect.poll(() => tally(other.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(other.page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   const fresh = new App(await context.newPage());
   await fresh.open();
-  await expect.poll(() => tally(fresh.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(fresh.page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
 });
 
 test.describe('a record the app cannot use', () => {
@@ -316,7 +318,7 @@ test('a full store for the evening is told once in the snackbar\u2019s place, an
   await expect(notice).toBeVisible({ timeout: 12_000 });
   await expect(notice).toHaveCount(0, { timeout: 12_000 });
   await win(app, 'guest');
-  expect(await tally(page)).toEqual(['home, 1 game won', 'guest, 1 game won']);
+  expect(await tally(page)).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
   await expect(snackbar(page, 'New game')).toBeVisible();
   await expect(snackbar(page, 'New game')).toHaveCount(0, { timeout: 10_000 });
   await framesDrawn(page, 3);
