@@ -185,13 +185,19 @@ describe('a failure inside the dialog', () => {
     const { user } = await setup();
     await win(user, 'home');
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const format = jest.spyOn(Intl.DateTimeFormat.prototype, 'format', 'get').mockReturnValue(() => {
-      throw new RangeError('Invalid time value');
+    // Every date this run tells fails, as one past the Date range does.
+    const proto = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(proto, 'format')!;
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get: () => () => {
+        throw new RangeError('Invalid time value');
+      },
     });
     expect(await openTonight(user)).toEqual([]);
     await act(async () => void jest.advanceTimersByTime(100));
     expect(pointLines()).toEqual(['0, 0', '0, 0']);
-    format.mockRestore();
+    Object.defineProperty(proto, 'format', format);
     expect((await openTonight(user)).slice(0, 2)).toEqual(["Tonight's games", 'home 1 – guest 0']);
   });
 });
