@@ -131,7 +131,10 @@ test.describe('a tablet', () => {
     const before = (await name.boundingBox())!;
     await win(app, 'home');
     expect(await name.boundingBox()).toEqual(before);
-    const badge = (await badges(page).first().boundingBox())!;
+    // The round badge inside its target, which grows with it.
+    const target = (await badges(page).first().boundingBox())!;
+    expect(target.height).toBeCloseTo(44 * scale, 0);
+    const badge = (await badges(page).first().getByText('1', { exact: true }).locator('..').boundingBox())!;
     expect(badge.height).toBeCloseTo(24 * scale, 0);
     expect(badge.x).toBeGreaterThanOrEqual(before.x + before.width);
     // The name's first line is 24 px high on a phone: the badge sits on its middle.
@@ -324,3 +327,168 @@ test('a full store for the evening is told once in the snackbar\u2019s place, an
   await framesDrawn(page, 3);
   await expect(notice).toHaveCount(0);
 });
+
+test('a game of tonight opens to its hands, by pointer and by keyboard, and Back goes to the list', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('home', '30');
+  await app.addScore('guest', '25');
+  await win(app, 'home');
+  await win(app, 'guest');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await dialog.getByRole('button', { name: /^home 130 – guest 25 home won · / }).click();
+  await expect(dialog.getByRole('heading', { name: 'home 130 – guest 25' })).toBeVisible();
+  const rows = dialog.getByRole('listitem');
+  await expect(rows).toHaveCount(4);
+  expect(await rows.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')))).toEqual([
+    'home 0, guest 0',
+    'Hand 1: home 30, guest 0',
+    'Hand 2: home 0, guest 25',
+    'Hand 3: home 100, guest 0',
+  ]);
+  await expect(dialog.getByLabel('home 130, guest 25', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/^home won · \d/)).toBeVisible();
+  await expect(app.button('Back', dialog)).toBeFocused();
+  await app.snap('evening-hands');
+  await app.button('Back', dialog).click();
+  await expect(dialog.getByText('home 1 – guest 1', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  // By keyboard: the first game takes the focus, Enter opens it, Enter on Back goes back.
+  await pastSettle(page);
+  await badges(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('button', { name: /^home 0 – guest 100 guest won · shutout · / })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('heading', { name: 'home 0 – guest 100' })).toBeVisible();
+  await expect(app.button('Back', dialog)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByText('home 1 – guest 1', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(badges(page).first()).toBeFocused();
+});
+
+test('New evening by keyboard hands the focus to the new-game button, not to the page', async ({ page, app }) => {
+  await app.open();
+  await win(app, 'home');
+  await pastSettle(page);
+  await badges(page).first().focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog("Tonight's games");
+  await expect(dialog).toBeVisible();
+  await app.button('New evening', dialog).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(badges(page)).toHaveCount(0);
+  await expect(app.button('New game')).toBeFocused();
+  await expect(snackbar(page, 'New evening')).toBeVisible();
+});
+
+test('a share the browser refuses closes the dialog and the band says so', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+  });
+  await app.open();
+  await win(app, 'home');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await app.button('Share', dialog).click();
+  await expect(dialog).toBeHidden();
+  await expect(snackbar(page, "This evening couldn't be shared")).toBeVisible();
+  await expect(badges(page).first()).toBeVisible();
+});
+
+test('teams renamed the other way round keep their own counts on the badges, the list and the shared text', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    Object.defineProperty(window, '__copied', { value: copied });
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+  });
+  const rename = async (one: string, two: string) => {
+    await app.button('Teams').click();
+    const teams = app.dialog('Teams');
+    await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
+    await teams.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
+    await app.button('Ok', teams).click();
+    await expect(teams).toBeHidden();
+  };
+  await app.open();
+  await rename('Ana', 'Beto');
+  await win(app, 'Ana');
+  await win(app, 'Ana');
+  await rename('Beto', 'Ana');
+  expect(await tally(page)).toEqual(['Beto, 0 games won', 'Ana, 2 games won, 2 shutouts']);
+  await app.addScore('Ana', '5');
+  await win(app, 'Beto');
+  expect(await tally(page)).toEqual(['Beto, 1 game won', 'Ana, 2 games won, 2 shutouts']);
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  expect((await listed(dialog)).slice(0, 2)).toEqual(['Ana 2 – Beto 1', expect.stringMatching(/^Beto 100 – Ana 5 \| Beto won · /)]);
+  await app.button('Share', dialog).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
+    'Tabulor — Ana 2, Beto 1 · Beto 100–5 Ana · Ana 100–0 Beto (shutout) · Ana 100–0 Beto (shutout)',
+  ]);
+});
+
+test('a record dated past what a date holds is refused: the board and the tally work, and the dialog opens', async ({ page, app }) => {
+  const game = { teamNameOne: 'home', teamNameTwo: 'guest', totalOne: '100', totalTwo: '0', hands: 1, winner: 'one', endedAt: 9e15 };
+  await app.open();
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify({ version: 1, wonOne: 1, wonTwo: 0, games: [game] })]);
+  await app.open();
+  await expect(badges(page)).toHaveCount(0);
+  await app.expectBoard(['0, 0'], '0, 0');
+  await win(app, 'guest');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  expect(await listed(dialog)).toEqual(['home 0 – guest 1', expect.stringMatching(/^home 0 – guest 100 \| guest won · shutout · /)]);
+});
+
+for (const [width, height] of [
+  [206, 457],
+  [320, 568],
+  [360, 640],
+  [640, 360],
+  [768, 1024],
+  [1280, 720],
+]) {
+  test.describe(`a ${width} × ${height} window`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('each badge takes a press in a box of at least 44 × 44 inside the window, and the names keep their place', async ({ page, app }) => {
+      await app.open();
+      const names = ['home', 'guest'].map((n) => page.locator('#root').getByText(n, { exact: true }));
+      const before = await Promise.all(names.map((n) => n.boundingBox()));
+      await win(app, 'home');
+      await win(app, 'guest');
+      expect(await Promise.all(names.map((n) => n.boundingBox()))).toEqual(before);
+      const adds = await Promise.all(['home', 'guest'].map((n) => app.addButton(n).boundingBox()));
+      for (const badge of await badges(page).all()) {
+        const box = (await badge.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        // The count shows inside the box, whole.
+        const count = (await badge.getByText(/^\d+$/).boundingBox())!;
+        expect(count.x).toBeGreaterThanOrEqual(box.x);
+        expect(count.x + count.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+      // A press on the middle of each add button still adds.
+      for (const add of adds) expect(add).not.toBeNull();
+      await badges(page).last().click();
+      await expect(app.dialog("Tonight's games")).toBeVisible();
+      await page.keyboard.press('Escape');
+      await app.addButton('guest').click();
+      await expect(app.dialog('Add score')).toBeVisible();
+      await app.expectFitsWindow();
+      await app.snap(`evening-tally-${width}x${height}`);
+    });
+  });
+}
