@@ -178,6 +178,29 @@ describe("tonight's games", () => {
   });
 });
 
+describe('in a language with no table', () => {
+  it('still shows every name and number of tonight\'s games and of the shared text, the keys standing for the words', async () => {
+    const { user } = await setup({ locale: { languageCode: 'ar', countryCode: 'EG' } });
+    await add(user, 'guest', '5', 'add_points');
+    await win(user, 'home', { addPoints: 'add_points', newGame: 'new_game' });
+    await win(user, 'guest', { addPoints: 'add_points', newGame: 'new_game' });
+    const badges = screen.getAllByRole('button', { name: /game_won/ });
+    expect(badges.map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel))).toEqual(['home, 1 game_won', 'guest, 1 game_won, 1 shutout']);
+    await user.press(badges[0]);
+    const texts = screen.queryAllByText(/ – | · /).map((t) => String(t.props.children));
+    expect(texts).toEqual([
+      'home 1 – guest 1',
+      'shutouts_line: home 0 – guest 1',
+      'home 0 – guest 100',
+      expect.stringMatching(/^guest shutout_at · \S+/),
+      'home 100 – guest 5',
+      expect.stringMatching(/^home won_at · \S+/),
+    ]);
+    await user.press(screen.getByRole('button', { name: 'share' }));
+    expect(mockShare.shareText).toHaveBeenCalledWith('title — home 1, guest 1 · home 0–100 guest (share_shutout) · home 100–5 guest');
+  });
+});
+
 describe('a failure inside the dialog', () => {
   afterEach(() => jest.restoreAllMocks());
 
