@@ -492,3 +492,34 @@ for (const [width, height] of [
     });
   });
 }
+
+test.describe('ar-EG, a language with no table', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('tonight\u2019s games and the shared text still show every name and number', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const copied: string[] = [];
+      Object.defineProperty(window, '__copied', { value: copied });
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+    });
+    await app.open({ title: 'title', loading: 'loading_txt' });
+    const words = { ...EN, add: 'add_points', newGame: 'new_game' };
+    await app.addButton('guest', words.add).click();
+    const add = app.dialog(words.add);
+    await add.getByRole('textbox', { name: words.add, exact: true }).fill('5');
+    await app.button('Ok', add).click();
+    await expect(add).toBeHidden();
+    await app.addButton('home', words.add).click();
+    await add.getByRole('textbox', { name: words.add, exact: true }).fill('100');
+    await app.button('Ok', add).click();
+    await app.button(words.newGame).click();
+    const badge = page.getByRole('button', { name: 'home, 1 game_won', exact: true });
+    await badge.click();
+    const dialog = app.dialog('tonights_games');
+    await expect(dialog.getByText('home 1 – guest 0', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('listitem')).toHaveText([/^home 100 – guest 5\s*home won_at · \S+/]);
+    await app.button('share', dialog).click();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['title — home 1, guest 0 · home 100–5 guest']);
+  });
+});
