@@ -43,6 +43,16 @@ const en = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Game over: start a new game',
   totals: 'Totals: {points}',
+  shutout: 'shutout',
+  shutouts: 'shutouts',
+  shutouts_line: 'Shutouts: {teamOne} {countOne} – {teamTwo} {countTwo}',
+  shutout_at: '{team} won · shutout · {time}',
+  share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (shutout)',
+  share_more: '{count} earlier games left out',
+  share_one_more: '1 earlier game left out',
+  not_shared: "This evening couldn't be shared",
+  no_hands: 'The hands of this game were not kept',
+  back: 'Back',
   unfinished_games: 'Unfinished games',
   unfinished: 'Not ended · {hands} hands',
   unfinished_one: 'Not ended · 1 hand',
@@ -94,11 +104,46 @@ const es: Record<keyof typeof en, string> = {
   share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
   game_over: 'Juego terminado: empieza un juego nuevo',
   totals: 'Totales: {points}',
+  shutout: 'zapato',
+  shutouts: 'zapatos',
+  shutouts_line: 'Zapatos: {teamOne} {countOne} – {teamTwo} {countTwo}',
+  shutout_at: 'Ganó {team} · zapato · {time}',
+  share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (zapato)',
+  share_more: '{count} juegos anteriores no incluidos',
+  share_one_more: '1 juego anterior no incluido',
+  not_shared: 'No se pudo compartir esta noche',
+  no_hands: 'Las manos de este juego no se guardaron',
+  back: 'Atrás',
   unfinished_games: 'Juegos sin terminar',
   unfinished: 'Sin terminar · {hands} manos',
   unfinished_one: 'Sin terminar · 1 mano',
   unfinished_count_one: '1 juego sin terminar',
   unfinished_count: '{count} juegos sin terminar',
+};
+
+/**
+ * The texts with values that this app adds, for a language with no table: the key stands where
+ * the words would, and every name and number is still there ("hand 3", "home 2 – guest 1").
+ * The texts the app was designed with keep showing their keys alone.
+ */
+export const withoutTable: Partial<Record<keyof typeof en, string>> = {
+  score_added: 'score_added {points} · {team}',
+  last_game: 'last_game: {teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  limit_range: `limit_range ${LIMIT_RANGE.min}–${LIMIT_RANGE.max}`,
+  hand: 'hand {hand}',
+  hand_changed: 'hand_changed {hand}',
+  hand_deleted: 'hand_deleted {hand}',
+  score_line: '{teamOne} {pointsOne} – {teamTwo} {pointsTwo}',
+  won_at: '{team} won_at · {time}',
+  share_standing: '{teamOne} {wonOne}, {teamTwo} {wonTwo}',
+  share_game: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo}',
+  totals: 'totals: {points}',
+  shutouts_line: 'shutouts_line: {teamOne} {countOne} – {teamTwo} {countTwo}',
+  shutout_at: '{team} shutout_at · {time}',
+  share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (share_shutout)',
+  share_more: 'share_more {count}',
+  unfinished: 'unfinished · {hands}',
+  unfinished_count: 'unfinished_count {count}',
 };
 
 export class MyTransalations {

@@ -44,7 +44,8 @@ const LANGUAGES = [
     edit: 'Edit hand',
     newGame: 'New game',
     tonight: "Tonight's games",
-    won: 'home, 2 games won',
+    won: 'home, 2 games won, 2 shutouts',
+    back: 'Back',
   },
   {
     locale: 'es-MX',
@@ -59,7 +60,8 @@ const LANGUAGES = [
     edit: 'Editar mano',
     newGame: 'Nuevo juego',
     tonight: 'Juegos de esta noche',
-    won: 'Casa, 2 juegos ganados',
+    won: 'Casa, 2 juegos ganados, 2 zapatos',
+    back: 'Atrás',
   },
   {
     locale: 'ar',
@@ -75,7 +77,8 @@ const LANGUAGES = [
     newGame: 'new_game',
     tonight: 'tonights_games',
     // Untranslated, the key, around the team and the count.
-    won: 'home, 2 games_won',
+    won: 'home, 2 games_won, 2 shutouts',
+    back: 'back',
   },
 ];
 
@@ -151,6 +154,10 @@ for (const t of LANGUAGES) {
       await expect(dialog).toBeVisible();
       expect(await serious(app), `${t.tonight} dialog`).toEqual([]);
       await app.snap(`tonights-games-${t.locale}`);
+      await dialog.getByRole('listitem').first().getByRole('button').click();
+      await expect(app.button(t.back, dialog)).toBeFocused();
+      expect(await serious(app), `a game's hands in ${t.tonight}`).toEqual([]);
+      await app.snap(`tonights-games-hands-${t.locale}`);
     });
   });
 }

@@ -361,3 +361,19 @@ test.describe('the longest game a player can keep (99 points each at a limit of 
     await expect.poll(async () => (await app.board()).totals).toBe('98, 98');
   });
 });
+
+test('deleting the last hand by keyboard hands the focus to the new-game button, not to the page', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('home', '30');
+  await pastSettle(page);
+  await list(page).focus();
+  await page.keyboard.press('Enter');
+  const { dialog } = editDialog(app);
+  await expect(dialog).toBeVisible();
+  await app.button('Delete hand', dialog).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await app.expectBoard(['0, 0'], '0, 0');
+  await expect(app.button('New game')).toBeFocused();
+  await expect(said(page)).toHaveText('Hand 1 deleted');
+});

@@ -22,7 +22,7 @@ async function win(app: App, team: string, words: Words = EN) {
 }
 
 /** Each team's badge, by what a screen reader hears. */
-const badges = (page: Page) => page.getByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ });
+const badges = (page: Page) => page.getByRole('button', { name: /, \d+ (games? won|juegos? ganados?)(, \d+ (shutouts?|zapatos?))?$/ });
 
 async function tally(page: Page): Promise<string[]> {
   return badges(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
@@ -45,7 +45,7 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await win(app, 'home');
   await win(app, 'guest');
   await win(app, 'home');
-  expect(await tally(page)).toEqual(['home, 2 games won', 'guest, 1 game won']);
+  expect(await tally(page)).toEqual(['home, 2 games won, 2 shutouts', 'guest, 1 game won, 1 shutout']);
   await expect(badges(page).first()).toHaveText('2');
   // The badge stands beside the name and takes nothing from it.
   expect(await name.boundingBox()).toEqual(before);
@@ -59,10 +59,11 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await expect(dialog).toBeVisible();
   expect(await listed(dialog)).toEqual([
     'home 2 – guest 1',
-    expect.stringMatching(/^home 100 – guest 0 \| home won · \d{1,2}:\d{2}\s[AP]M$/),
-    expect.stringMatching(/^home 0 – guest 100 \| guest won · /),
-    expect.stringMatching(/^home 100 – guest 0 \| home won · /),
+    expect.stringMatching(/^home 100 – guest 0 \| home won · shutout · \d{1,2}:\d{2}\s[AP]M$/),
+    expect.stringMatching(/^home 0 – guest 100 \| guest won · shutout · /),
+    expect.stringMatching(/^home 100 – guest 0 \| home won · shutout · /),
   ]);
+  await expect(dialog.getByText('Shutouts: home 2 – guest 1', { exact: true })).toBeVisible();
   await app.snap('evening-dialog');
   // The rows are hidden under it, as under every dialog; Escape closes it and the focus goes back.
   await app.expectBoard([], '0, 0');
@@ -76,17 +77,18 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   const stops: string[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement;
         if (!el?.closest('dialog, [role="dialog"]')) return 'outside';
-        return el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'list';
+        return el.closest('li') ? 'game' : el.tagName === 'BUTTON' ? (el.textContent ?? '') : 'other';
       }),
     );
   }
-  expect(stops).toEqual(['Share', 'New evening', 'Close', 'list']);
+  // Each game is a stop of its own, then the actions, then round again.
+  expect(stops).toEqual(['game', 'game', 'Share', 'New evening', 'Close', 'game']);
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(app.title).toBeVisible();
@@ -106,7 +108,7 @@ test.describe('a small phone', () => {
     const name = page.locator('#root').getByText('Los de la esquina', { exact: true });
     const before = await name.boundingBox();
     await win(app, 'guest');
-    expect(await tally(page)).toEqual(['Los de la esquina, 0 games won', 'guest, 1 game won']);
+    expect(await tally(page)).toEqual(['Los de la esquina, 0 games won', 'guest, 1 game won, 1 shutout']);
     expect(await name.boundingBox()).toEqual(before);
     const [one, two] = [(await badges(page).first().boundingBox())!, (await badges(page).last().boundingBox())!];
     const add = (await app.addButton('Los de la esquina').boundingBox())!;
@@ -129,7 +131,10 @@ test.describe('a tablet', () => {
     const before = (await name.boundingBox())!;
     await win(app, 'home');
     expect(await name.boundingBox()).toEqual(before);
-    const badge = (await badges(page).first().boundingBox())!;
+    // The round badge inside its target, which grows with it.
+    const target = (await badges(page).first().boundingBox())!;
+    expect(target.height).toBeCloseTo(44 * scale, 0);
+    const badge = (await badges(page).first().getByText('1', { exact: true }).locator('..').boundingBox())!;
     expect(badge.height).toBeCloseTo(24 * scale, 0);
     expect(badge.x).toBeGreaterThanOrEqual(before.x + before.width);
     // The name's first line is 24 px high on a phone: the badge sits on its middle.
@@ -149,11 +154,11 @@ test('New evening empties the tally and is offered back; the evening survives a 
   await expect(badges(page)).toHaveCount(0);
   await expect(snackbar(page, 'New evening')).toBeVisible();
   await app.button('Undo').click();
-  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
 
   await win(app, 'guest');
   await app.open();
-  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   await badges(page).first().click();
   expect((await listed(app.dialog("Tonight's games"))).slice(0, 1)).toEqual(['home 0 – guest 2']);
 });
@@ -184,15 +189,15 @@ test.describe('sharing', () => {
       await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(i);
     }
     expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0])).toBe(
-      'Tabulor — home 1, guest 1 · home 0–100 guest · home 100–0 guest',
+      'Tabulor — home 1, guest 1 · home 0–100 guest (shutout) · home 100–0 guest (shutout)',
     );
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveCount(0);
   });
 
   for (const words of [
-    { ...EN, locale: 'en-US', share: 'Share', copied: 'Copied', text: 'Tabulor — home 1, guest 0 · home 100–0 guest' },
-    { ...ES, locale: 'es-MX', share: 'Compartir', copied: 'Copiado', text: 'Tabulor — Casa 1, Visita 0 · Casa 100–0 Visita' },
+    { ...EN, locale: 'en-US', share: 'Share', copied: 'Copied', text: 'Tabulor — home 1, guest 0 · home 100–0 guest (shutout)' },
+    { ...ES, locale: 'es-MX', share: 'Compartir', copied: 'Copiado', text: 'Tabulor — Casa 1, Visita 0 · Casa 100–0 Visita (zapato)' },
   ]) {
     test.describe(words.locale, () => {
       test.use({ locale: words.locale });
@@ -224,13 +229,13 @@ test.describe('es-MX', () => {
     await app.open({ title: 'Tabulor', loading: 'Cargando...' });
     await win(app, 'Casa', ES);
     await win(app, 'Casa', ES);
-    expect(await tally(page)).toEqual(['Casa, 2 juegos ganados', 'Visita, 0 juegos ganados']);
+    expect(await tally(page)).toEqual(['Casa, 2 juegos ganados, 2 zapatos', 'Visita, 0 juegos ganados']);
     await badges(page).last().click();
     const dialog = app.dialog(ES.title);
     expect(await listed(dialog)).toEqual([
       'Casa 2 – Visita 0',
-      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
-      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · /),
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · zapato · /),
+      expect.stringMatching(/^Casa 100 – Visita 0 \| Ganó Casa · zapato · /),
     ]);
     for (const name of ['Compartir', 'Nueva noche', 'Cerrar']) await expect(app.button(name, dialog)).toBeVisible();
     await app.button('Cerrar', dialog).click();
@@ -275,12 +280,12 @@ test('two tabs each keep their own evening at a reload; a new tab gets the eveni
   await win(other, 'guest');
 
   await app.open();
-  await expect.poll(() => tally(page)).toEqual(['home, 1 game won', 'guest, 0 games won']);
+  await expect.poll(() => tally(page)).toEqual(['home, 1 game won, 1 shutout', 'guest, 0 games won']);
   await other.open();
-  await expect.poll(() => tally(other.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(other.page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   const fresh = new App(await context.newPage());
   await fresh.open();
-  await expect.poll(() => tally(fresh.page)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+  await expect.poll(() => tally(fresh.page)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
 });
 
 test.describe('a record the app cannot use', () => {
@@ -318,9 +323,205 @@ test('a full store for the evening is told once in the snackbar\u2019s place, an
   await expect(notice).toBeVisible({ timeout: 12_000 });
   await expect(notice).toHaveCount(0, { timeout: 12_000 });
   await win(app, 'guest');
-  expect(await tally(page)).toEqual(['home, 1 game won', 'guest, 1 game won']);
+  expect(await tally(page)).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
   await expect(snackbar(page, 'New game')).toBeVisible();
   await expect(snackbar(page, 'New game')).toHaveCount(0, { timeout: 10_000 });
   await framesDrawn(page, 3);
   await expect(notice).toHaveCount(0);
+});
+
+test('a game of tonight opens to its hands, by pointer and by keyboard, and Back goes to the list', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('home', '30');
+  await app.addScore('guest', '25');
+  await win(app, 'home');
+  await win(app, 'guest');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await dialog.getByRole('button', { name: /^home 130 – guest 25 home won · / }).click();
+  await expect(dialog.getByRole('heading', { name: 'home 130 – guest 25' })).toBeVisible();
+  const rows = dialog.getByRole('listitem');
+  await expect(rows).toHaveCount(4);
+  expect(await rows.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')))).toEqual([
+    'home 0, guest 0',
+    'Hand 1: home 30, guest 0',
+    'Hand 2: home 0, guest 25',
+    'Hand 3: home 100, guest 0',
+  ]);
+  await expect(dialog.getByLabel('home 130, guest 25', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/^home won · \d/)).toBeVisible();
+  await expect(app.button('Back', dialog)).toBeFocused();
+  await app.snap('evening-hands');
+  await app.button('Back', dialog).click();
+  await expect(dialog.getByText('home 1 – guest 1', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  // By keyboard: the first game takes the focus, Enter opens it, Enter on Back goes back.
+  await pastSettle(page);
+  await badges(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('button', { name: /^home 0 – guest 100 guest won · shutout · / })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByRole('heading', { name: 'home 0 – guest 100' })).toBeVisible();
+  await expect(app.button('Back', dialog)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByText('home 1 – guest 1', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(badges(page).first()).toBeFocused();
+});
+
+test('New evening by keyboard hands the focus to the new-game button, not to the page', async ({ page, app }) => {
+  await app.open();
+  await win(app, 'home');
+  await pastSettle(page);
+  await badges(page).first().focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.dialog("Tonight's games");
+  await expect(dialog).toBeVisible();
+  await app.button('New evening', dialog).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(badges(page)).toHaveCount(0);
+  await expect(app.button('New game')).toBeFocused();
+  await expect(snackbar(page, 'New evening')).toBeVisible();
+});
+
+test('a share the browser refuses closes the dialog and the band says so', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+  });
+  await app.open();
+  await win(app, 'home');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await app.button('Share', dialog).click();
+  await expect(dialog).toBeHidden();
+  await expect(snackbar(page, "This evening couldn't be shared")).toBeVisible();
+  await expect(badges(page).first()).toBeVisible();
+});
+
+test('teams renamed the other way round keep their own counts on the badges, the list and the shared text', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    Object.defineProperty(window, '__copied', { value: copied });
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+  });
+  const rename = async (one: string, two: string) => {
+    await app.button('Teams').click();
+    const teams = app.dialog('Teams');
+    await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
+    await teams.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
+    await app.button('Ok', teams).click();
+    await expect(teams).toBeHidden();
+  };
+  await app.open();
+  await rename('Ana', 'Beto');
+  await win(app, 'Ana');
+  await win(app, 'Ana');
+  await rename('Beto', 'Ana');
+  expect(await tally(page)).toEqual(['Beto, 0 games won', 'Ana, 2 games won, 2 shutouts']);
+  await app.addScore('Ana', '5');
+  await win(app, 'Beto');
+  expect(await tally(page)).toEqual(['Beto, 1 game won', 'Ana, 2 games won, 2 shutouts']);
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  expect((await listed(dialog)).slice(0, 2)).toEqual(['Ana 2 – Beto 1', expect.stringMatching(/^Beto 100 – Ana 5 \| Beto won · /)]);
+  await app.button('Share', dialog).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
+    'Tabulor — Ana 2, Beto 1 · Beto 100–5 Ana · Ana 100–0 Beto (shutout) · Ana 100–0 Beto (shutout)',
+  ]);
+});
+
+test('a record dated past what a date holds is refused: the board and the tally work, and the dialog opens', async ({ page, app }) => {
+  const game = { teamNameOne: 'home', teamNameTwo: 'guest', totalOne: '100', totalTwo: '0', hands: 1, winner: 'one', endedAt: 9e15 };
+  await app.open();
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, JSON.stringify({ version: 1, wonOne: 1, wonTwo: 0, games: [game] })]);
+  await app.open();
+  await expect(badges(page)).toHaveCount(0);
+  await app.expectBoard(['0, 0'], '0, 0');
+  await win(app, 'guest');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  expect(await listed(dialog)).toEqual(['home 0 – guest 1', expect.stringMatching(/^home 0 – guest 100 \| guest won · shutout · /)]);
+});
+
+for (const [width, height] of [
+  [206, 457],
+  [320, 568],
+  [360, 640],
+  [640, 360],
+  [768, 1024],
+  [1280, 720],
+]) {
+  test.describe(`a ${width} × ${height} window`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('each badge takes a press in a box of at least 44 × 44 inside the window, and the names keep their place', async ({ page, app }) => {
+      await app.open();
+      const names = ['home', 'guest'].map((n) => page.locator('#root').getByText(n, { exact: true }));
+      const before = await Promise.all(names.map((n) => n.boundingBox()));
+      await win(app, 'home');
+      await win(app, 'guest');
+      expect(await Promise.all(names.map((n) => n.boundingBox()))).toEqual(before);
+      const adds = await Promise.all(['home', 'guest'].map((n) => app.addButton(n).boundingBox()));
+      for (const badge of await badges(page).all()) {
+        const box = (await badge.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        // The count shows inside the box, whole.
+        const count = (await badge.getByText(/^\d+$/).boundingBox())!;
+        expect(count.x).toBeGreaterThanOrEqual(box.x);
+        expect(count.x + count.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+      // A press on the middle of each add button still adds.
+      for (const add of adds) expect(add).not.toBeNull();
+      await badges(page).last().click();
+      await expect(app.dialog("Tonight's games")).toBeVisible();
+      await page.keyboard.press('Escape');
+      await app.addButton('guest').click();
+      await expect(app.dialog('Add score')).toBeVisible();
+      await app.expectFitsWindow();
+      await app.snap(`evening-tally-${width}x${height}`);
+    });
+  });
+}
+
+test.describe('ar-EG, a language with no table', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('tonight\u2019s games and the shared text still show every name and number', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const copied: string[] = [];
+      Object.defineProperty(window, '__copied', { value: copied });
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+    });
+    await app.open({ title: 'title', loading: 'loading_txt' });
+    const words = { ...EN, add: 'add_points', newGame: 'new_game' };
+    await app.addButton('guest', words.add).click();
+    const add = app.dialog(words.add);
+    await add.getByRole('textbox', { name: words.add, exact: true }).fill('5');
+    await app.button('Ok', add).click();
+    await expect(add).toBeHidden();
+    await app.addButton('home', words.add).click();
+    await add.getByRole('textbox', { name: words.add, exact: true }).fill('100');
+    await app.button('Ok', add).click();
+    await app.button(words.newGame).click();
+    const badge = page.getByRole('button', { name: 'home, 1 game_won', exact: true });
+    await badge.click();
+    const dialog = app.dialog('tonights_games');
+    await expect(dialog.getByText('home 1 – guest 0', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('listitem')).toHaveText([/^home 100 – guest 5\s*home won_at · \S+/]);
+    await app.button('share', dialog).click();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['title — home 1, guest 0 · home 100–5 guest']);
+  });
 });

@@ -19,7 +19,7 @@ async function win(user: User, team: string, { addPoints = 'Add score', newGame 
 
 /** What each team's badge tells a screen reader, team one first; none before the first won game. */
 const tally = () =>
-  screen.queryAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ }).map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
+  screen.queryAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)(, \d+ (shutouts?|zapatos?))?$/ }).map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
 
 async function setLimit(user: User, limit: string) {
   await user.press(screen.getByRole('button', { name: 'Settings' }));
@@ -30,7 +30,7 @@ async function setLimit(user: User, limit: string) {
 
 /** Opens tonight's games from the first team's badge; returns the texts the dialog shows, in order. */
 async function openTonight(user: User) {
-  await user.press(screen.getAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)$/ })[0]);
+  await user.press(screen.getAllByRole('button', { name: /, \d+ (games? won|juegos? ganados?)(, \d+ (shutouts?|zapatos?))?$/ })[0]);
   return dialogTexts();
 }
 
@@ -61,7 +61,7 @@ describe('games won tonight', () => {
     expect(tally()).toEqual([]);
     await settle();
     await user.press(screen.getByRole('button', { name: button }));
-    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won']);
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
     // The names read as they did.
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(screen.getByText('guest')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('games won tonight', () => {
     expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
     await settle();
     await user.press(screen.getByRole('button', { name: button }));
-    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won']);
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
   });
 
   it('counts nothing for a game ended before anyone won, and a win still counts after a raised limit', async () => {
@@ -85,7 +85,7 @@ describe('games won tonight', () => {
     // the game was won, and counts for home when it ends.
     expect(screen.queryByText('Winner is home')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'New game' }));
-    expect(tally()).toEqual(['home, 1 game won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 0 games won']);
   });
 });
 
@@ -101,8 +101,9 @@ describe("tonight's games", () => {
     expect(await openTonight(user)).toEqual([
       "Tonight's games",
       'Primos 2 – guest 0',
+      'Shutouts: Primos 1 – guest 0',
       'Primos 100 – guest 0',
-      expect.stringMatching(/^Primos won · 9:42\sPM$/),
+      expect.stringMatching(/^Primos won · shutout · 9:42\sPM$/),
       'home 100 – guest 40',
       expect.stringMatching(/^home won · 9:05\sPM$/),
     ]);
@@ -110,6 +111,30 @@ describe("tonight's games", () => {
     expect(dialogTexts()).toEqual([]);
     // Closing through its button brings the rows back, as the other dialogs do.
     expect(pointLines()).toEqual(['0, 0', '0, 0']);
+  });
+
+  it('opens a game to its hands as they were, with both totals and the winner, and goes back to the list', async () => {
+    const { user } = await setup();
+    await add(user, 'home', '30');
+    await add(user, 'guest', '25');
+    await win(user, 'home');
+    await win(user, 'guest');
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: /^home 130 – guest 25, home won · / }));
+    expect(screen.getByRole('heading', { name: 'home 130 – guest 25' })).toBeOnTheScreen();
+    const rows = screen.getAllByRole('listitem').map((r) => String(r.props['aria-label'] ?? r.props.accessibilityLabel));
+    expect(rows).toEqual(['home 0, guest 0', 'Hand 1: home 30, guest 0', 'Hand 2: home 0, guest 25', 'Hand 3: home 100, guest 0']);
+    expect(screen.getByLabelText('home 130, guest 25')).toBeOnTheScreen();
+    expect(screen.getByText(/^home won · /)).toBeOnTheScreen();
+    // Back brings the list, Close the board.
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(dialogTexts().slice(1, 2)).toEqual(['home 1 – guest 1']);
+    await user.press(screen.getByRole('button', { name: /^home 0 – guest 100, guest won · shutout · / }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(pointLines()).toEqual(['0, 0', '0, 0']);
+    // Opened again, it starts from the list.
+    expect((await openTonight(user)).slice(1, 2)).toEqual(['home 1 – guest 1']);
   });
 
   it('New evening empties the tally and the list, and Undo brings both back', async () => {
@@ -122,7 +147,7 @@ describe("tonight's games", () => {
     expect(tally()).toEqual([]);
     expect(screen.getByText('New evening')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Undo' }));
-    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
+    expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
     expect((await openTonight(user)).slice(1, 2)).toEqual(['home 1 – guest 1']);
   });
 
@@ -131,13 +156,60 @@ describe("tonight's games", () => {
     const spanish = { addPoints: 'Agregar puntos', newGame: 'Nuevo juego' };
     await win(user, 'Casa', spanish);
     await win(user, 'Casa', spanish);
-    expect(tally()).toEqual(['Casa, 2 juegos ganados', 'Visita, 0 juegos ganados']);
+    expect(tally()).toEqual(['Casa, 2 juegos ganados, 2 zapatos', 'Visita, 0 juegos ganados']);
     const shown = await openTonight(user);
-    expect(shown.slice(0, 3)).toEqual(['Juegos de esta noche', 'Casa 2 – Visita 0', 'Casa 100 – Visita 0']);
-    expect(shown[3]).toMatch(/^Ganó Casa · /);
+    expect(shown.slice(0, 4)).toEqual(['Juegos de esta noche', 'Casa 2 – Visita 0', 'Zapatos: Casa 2 – Visita 0', 'Casa 100 – Visita 0']);
+    expect(shown[4]).toMatch(/^Ganó Casa · zapato · /);
     for (const name of ['Compartir', 'Nueva noche', 'Cerrar']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Compartir' }));
-    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — Casa 2, Visita 0 · Casa 100–0 Visita · Casa 100–0 Visita');
+    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — Casa 2, Visita 0 · Casa 100–0 Visita (zapato) · Casa 100–0 Visita (zapato)');
+  });
+});
+
+describe('in a language with no table', () => {
+  it('still shows every name and number of tonight\'s games and of the shared text, the keys standing for the words', async () => {
+    const { user } = await setup({ locale: { languageCode: 'ar', countryCode: 'EG' } });
+    await add(user, 'guest', '5', { addPoints: 'add_points' });
+    await win(user, 'home', { addPoints: 'add_points', newGame: 'new_game' });
+    await win(user, 'guest', { addPoints: 'add_points', newGame: 'new_game' });
+    const badges = screen.getAllByRole('button', { name: /game_won/ });
+    expect(badges.map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel))).toEqual(['home, 1 game_won', 'guest, 1 game_won, 1 shutout']);
+    await user.press(badges[0]);
+    const texts = screen.queryAllByText(/ – | · /).map((t) => String(t.props.children));
+    expect(texts).toEqual([
+      'home 1 – guest 1',
+      'shutouts_line: home 0 – guest 1',
+      'home 0 – guest 100',
+      expect.stringMatching(/^guest shutout_at · \S+/),
+      'home 100 – guest 5',
+      expect.stringMatching(/^home won_at · \S+/),
+    ]);
+    await user.press(screen.getByRole('button', { name: 'share' }));
+    expect(mockShare.shareText).toHaveBeenCalledWith('title — home 1, guest 1 · home 0–100 guest (share_shutout) · home 100–5 guest');
+  });
+});
+
+describe('a failure inside the dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes it: the board comes back, and the tally opens it again once the fault is gone', async () => {
+    const { user } = await setup();
+    await win(user, 'home');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Every date this run tells fails, as one past the Date range does.
+    const proto = Intl.DateTimeFormat.prototype;
+    const format = Object.getOwnPropertyDescriptor(proto, 'format')!;
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get: () => () => {
+        throw new RangeError('Invalid time value');
+      },
+    });
+    expect(await openTonight(user)).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(pointLines()).toEqual(['0, 0', '0, 0']);
+    Object.defineProperty(proto, 'format', format);
+    expect((await openTonight(user)).slice(0, 2)).toEqual(["Tonight's games", 'home 1 – guest 0']);
   });
 });
 
@@ -145,7 +217,7 @@ describe("sharing tonight's games", () => {
   it.each<[string, () => void, string[], string | null]>([
     ['handed to the share sheet', () => mockShare.shareText.mockResolvedValue('shared'), ["Tonight's games"], null],
     ['cancelled by the player: no error, the dialog stays', () => mockShare.shareText.mockResolvedValue('dismissed'), ["Tonight's games"], null],
-    ['refused by the platform: logged, the dialog stays', () => mockShare.shareText.mockRejectedValue(new Error('NotAllowedError')), ["Tonight's games"], null],
+    ['refused by the platform: the dialog goes and the snackbar says so', () => mockShare.shareText.mockRejectedValue(new Error('NotAllowedError')), [], "This evening couldn't be shared"],
     ['put on the clipboard: the dialog goes and the snackbar says so', () => mockShare.shareText.mockResolvedValue('copied'), [], 'Copied'],
   ])('hands over the standing and each result when %s', async (_what, outcome, dialog, said) => {
     const { user } = await setup();
@@ -156,7 +228,7 @@ describe("sharing tonight's games", () => {
     await user.press(screen.getByRole('button', { name: 'Share' }));
     expect(mockShare.shareText.mock.calls).toEqual([['Tabulor — home 1, guest 0 · home 100–30 guest']]);
     expect(dialogTexts().slice(0, 1)).toEqual(dialog);
-    expect(screen.queryByText('Copied')?.props.children ?? null).toBe(said);
+    expect(screen.queryByText(/^(Copied|This evening couldn't be shared)$/)?.props.children ?? null).toBe(said);
   });
 
   it('shares once for a double tap, and again later though the first share never came back', async () => {
@@ -180,14 +252,14 @@ describe('the evening across restarts', () => {
     await win(user, 'home');
     await win(user, 'guest');
     ({ user } = await restart());
-    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
+    expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
     // The last game is offered back: it was ended, so resumed it is in play again and counts no more.
     await user.press(screen.getByRole('button', { name: 'Resume' }));
     expect(screen.getByText('Winner is guest')).toBeOnTheScreen();
-    expect(tally()).toEqual(['home, 1 game won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 0 games won']);
     await user.press(screen.getByRole('button', { name: 'New game' }));
-    expect(tally()).toEqual(['home, 1 game won', 'guest, 1 game won']);
-    expect((await openTonight(user)).filter((t) => / – /.test(t))).toEqual(['home 1 – guest 1', 'home 0 – guest 100', 'home 100 – guest 0']);
+    expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
+    expect((await openTonight(user)).filter((t) => / – /.test(t) && !t.startsWith('Shutouts'))).toEqual(['home 1 – guest 1', 'home 0 – guest 100', 'home 100 – guest 0']);
   });
 
   it("tells once, in the snackbar's place, that the evening can't be saved, and the tally goes on", async () => {
@@ -202,7 +274,7 @@ describe('the evening across restarts', () => {
     await win(user, 'home');
     await act(async () => void jest.advanceTimersByTime(UNDO_SHOWN_MS + 500));
     expect(screen.queryByText("This evening can't be saved on this device")).toBeNull();
-    expect(tally()).toEqual(['home, 2 games won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 2 games won, 2 shutouts', 'guest, 0 games won']);
   });
 
   it('says it in Spanish on a Spanish device', async () => {

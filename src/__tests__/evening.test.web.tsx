@@ -2,7 +2,7 @@ import { mockShare } from '../../test/app_fakes';
 
 import { button, byLabel, hasText, press, queryLabels, setupWeb, typeInto, unmountWeb, waitWeb } from '../../test/web_app';
 
-const TALLY = /, \d+ games? won$/;
+const TALLY = /, \d+ games? won(, \d+ shutouts?)?$/;
 
 /** `team` scores the limit at once, and the game ends with a new game. */
 async function win(team: string) {
@@ -24,7 +24,7 @@ describe('the evening on the web', () => {
     expect(queryLabels(TALLY)).toEqual([]);
     await win('guest');
     await win('guest');
-    expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+    expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
 
     await press(button('home, 0 games won'));
     await waitWeb(100);
@@ -36,17 +36,17 @@ describe('the evening on the web', () => {
     await waitWeb(100);
     expect(queryLabels(TALLY)).toEqual([]);
     await press(button('Undo'));
-    expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 2 games won']);
+    expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   });
 
   it('tells where the text went when it was copied, once the dialog is gone', async () => {
     await setupWeb();
     await win('home');
-    await press(button('home, 1 game won'));
+    await press(button('home, 1 game won, 1 shutout'));
     await waitWeb(100);
     await press(button('Share'));
     await waitWeb(100);
-    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — home 1, guest 0 · home 100–0 guest');
+    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — home 1, guest 0 · home 100–0 guest (shutout)');
     expect(hasText("Tonight's games")).toBe(false);
     expect(hasText('Copied')).toBe(true);
   });

@@ -95,7 +95,7 @@ async function agree(ctx: Ctx, expected: Said) {
 
 /** What each team's badge tells, team one first; none before the first won game. */
 const tally = () =>
-  screen.queryAllByRole('button', { name: /, \d+ games? won$/ }).map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
+  screen.queryAllByRole('button', { name: /, \d+ games? won(, \d+ shutouts?)?$/ }).map((b) => String(b.props['aria-label'] ?? b.props.accessibilityLabel));
 
 const open: Said = { blocked: false, winner: null };
 const won = (team: string): Said => ({ blocked: true, winner: `Winner is ${team}` });
@@ -115,7 +115,7 @@ describe('the game as every part of the app tells it', () => {
         [['resume'], closed],
         [['newGame'], open],
       ],
-      ['home, 1 game won', 'guest, 0 games won'],
+      ['home, 1 game won, 1 shutout', 'guest, 0 games won'],
     ],
     [
       'guest wins 100–80, the limit lowered to 50, the trophy tapped: counted for guest',
@@ -182,12 +182,12 @@ describe('the game as every part of the app tells it', () => {
     // A fourth game, won the same way, not yet ended when the app goes.
     await play(ctx, ['add', 'home', '100']);
     ctx = await play(ctx, ['restart']);
-    expect(tally()).toEqual(['home, 3 games won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 3 games won, 3 shutouts', 'guest, 0 games won']);
     await play(ctx, ['resume']);
     await agree(ctx, won('home'));
-    expect(tally()).toEqual(['home, 3 games won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 3 games won, 3 shutouts', 'guest, 0 games won']);
     await play(ctx, ['newGame']);
-    expect(tally()).toEqual(['home, 4 games won', 'guest, 0 games won']);
+    expect(tally()).toEqual(['home, 4 games won, 4 shutouts', 'guest, 0 games won']);
     await act(async () => void jest.advanceTimersByTime(300));
     const ids = JSON.parse(mockEvening.record!).games.map((g: { id: string }) => g.id);
     expect(new Set(ids).size).toBe(4);

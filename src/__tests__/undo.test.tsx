@@ -141,7 +141,7 @@ describe('undo of the last action', () => {
 
   it.each([
     [{ languageCode: 'es', countryCode: 'MX' }, 'Se agregaron 9 a Casa', 'Deshacer'],
-    [{ languageCode: 'fr', countryCode: 'FR' }, 'score_added', 'undo'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'score_added 9 · home', 'undo'],
   ])('speaks the device language (%j)', async (locale, message, button) => {
     const { user } = await setup({ locale });
     const name = locale.languageCode === 'es' ? 'Agregar puntos Casa' : 'add_points home';

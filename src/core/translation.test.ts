@@ -31,6 +31,23 @@ describe('translation lookup', () => {
     expect(tr('winner_txt')).toBe('Ganador ');
   });
 
+  it('in a language with no table, keeps every value of the texts with values, their words standing as keys; every other text is its key', () => {
+    const { en } = new MyTransalations().keys;
+    setLocale({ languageCode: 'ar', countryCode: 'EG' });
+    const probe = '\u0001';
+    for (const key of Object.keys(en) as TextKey[]) {
+      const names = [...en[key].matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
+      const shown = fill(tr(key), Object.fromEntries(names.map((n) => [n, `${probe}${n}`])));
+      // Each value of the English text appears, and nothing but the key stands for its words.
+      for (const n of names) expect(shown).toContain(`${probe}${n}`);
+      if (names.length === 0 && key !== 'limit_range') expect(shown).toBe(key);
+      expect({ key, words: shown.replace(new RegExp(`${probe}\\w+`, 'g'), '').replace(key, '') }).not.toEqual({ key, words: expect.stringMatching(/[A-Za-z]/) });
+    }
+    expect(fill(tr('hand'), { hand: 3 })).toBe('hand 3');
+    expect(fill(tr('score_line'), { teamOne: 'home', pointsOne: 2, teamTwo: 'guest', pointsTwo: 1 })).toBe('home 2 – guest 1');
+    expect(tr('limit_range')).toBe('limit_range 1–100');
+  });
+
   it('has the same keys in both languages', () => {
     const { en, es } = new MyTransalations().keys;
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());

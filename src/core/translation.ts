@@ -1,4 +1,4 @@
-import type { MyTransalationsKey } from '../../Translations';
+import { withoutTable, type MyTransalationsKey } from '../../Translations';
 import type { Locale } from '../platform/device_locale.types';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
@@ -34,9 +34,12 @@ export function currentLocale(): Locale | undefined {
   return current;
 }
 
-/** Text of `key` in the current locale: full name, then language, else the key. */
+/**
+ * Text of `key` in the current locale: full name, then language; else, for a text with values,
+ * its form without a table (the key for its words, every value kept), else the key.
+ */
 export function tr(key: TextKey): string {
-  if (!current) return key;
+  if (!current) return untranslated(key);
   if (current.countryCode) {
     const full = translations.get(`${current.languageCode}_${current.countryCode}`);
     if (full && Object.hasOwn(full, key)) return full[key];
@@ -46,7 +49,11 @@ export function tr(key: TextKey): string {
     if (name.split('_')[0] === current.languageCode) byLanguage = texts;
   }
   if (byLanguage && Object.hasOwn(byLanguage, key)) return byLanguage[key];
-  return key;
+  return untranslated(key);
+}
+
+function untranslated(key: TextKey): string {
+  return (Object.hasOwn(withoutTable, key) ? withoutTable[key as MyTransalationsKey] : undefined) ?? key;
 }
 
 const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];

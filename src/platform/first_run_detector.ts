@@ -14,10 +14,15 @@ export class FirstRunDetector {
     return this.answer;
   }
 
+  /** Rejects when the store cannot be read; a flag the store refuses to keep leaves this run's answer as read. */
   private async decide(): Promise<boolean> {
     const store = await this.openStore();
     const first = store.getBool(FLAG) ?? true;
-    await store.setBool(FLAG, false);
+    try {
+      await store.setBool(FLAG, false);
+    } catch {
+      // Full or blocked storage: the next run asks again.
+    }
     return first;
   }
 }

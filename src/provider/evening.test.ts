@@ -1,4 +1,4 @@
-import { Evening, GAMES_KEPT, NO_GAMES } from './evening';
+import { Evening, eveningNames, GAMES_KEPT, NO_GAMES, sideOf } from './evening';
 import type { SavedGame } from './saved_game';
 import { ScoreProvider } from './score_provider';
 
@@ -48,11 +48,23 @@ describe('the evening', () => {
       totalOne: score.totalTeamOne,
       totalTwo: score.totalTeamTwo,
       hands: rows.length,
+      pointsTeamOne: [0n, ...rows.map(([p, one]) => (one ? p : 0n))],
+      pointsTeamTwo: [0n, ...rows.map(([p, one]) => (one ? 0n : p))],
       winner,
+      counted: winner,
       endedAt: NINE_PM + 60_000,
     };
+    const shutout = winner !== null && (winner === 'one' ? ended.totalTwo : ended.totalOne) === 0n ? 1 : 0;
     expect(model.state).toEqual(
-      winner === null ? NO_GAMES : { wonOne: winner === 'one' ? 1 : 0, wonTwo: winner === 'two' ? 1 : 0, games: [ended] },
+      winner === null
+        ? NO_GAMES
+        : {
+            wonOne: winner === 'one' ? 1 : 0,
+            wonTwo: winner === 'two' ? 1 : 0,
+            shutoutsOne: winner === 'one' ? shutout : 0,
+            shutoutsTwo: winner === 'two' ? shutout : 0,
+            games: [ended],
+          },
     );
   });
 
@@ -67,6 +79,48 @@ describe('the evening', () => {
       'Los Primos 0–100 Tigres (two)',
       'A 100–0 B (one)',
     ]);
+  });
+
+  it('keeps the hands as they were at the end, unchanged by the next game', () => {
+    const { model } = evening();
+    const score = game([[30n, true], [25n, false], [70n, true]]);
+    model.endGame(score);
+    score.reset();
+    score.addScore(5n, true);
+    const [kept] = model.state.games;
+    expect([kept.pointsTeamOne, kept.pointsTeamTwo]).toEqual([
+      [0n, 30n, 0n, 70n],
+      [0n, 0n, 25n, 0n],
+    ]);
+  });
+
+  it('counts a shutout beside the game won, for the side that won it, and undoes it with the game', () => {
+    const { model } = evening();
+    model.endGame(game([[100n, true]]));
+    model.endGame(game([[5n, true], [100n, false]]));
+    const before = model.state;
+    model.endGame(game([[120n, false]]));
+    expect([model.state.wonOne, model.state.shutoutsOne, model.state.wonTwo, model.state.shutoutsTwo]).toEqual([1, 1, 2, 1]);
+    model.restore(before);
+    expect([model.state.wonTwo, model.state.shutoutsTwo]).toEqual([1, 0]);
+  });
+
+  it('follows the teams, not the sides of the board, when they are renamed the other way round', () => {
+    const { model } = evening();
+    model.endGame(game([[100n, true]], ['Ana', 'Beto']));
+    model.endGame(game([[100n, true]], ['Ana', 'Beto']));
+    // Now Beto is team one: his win counts for his side of the evening, Ana keeps her two.
+    const swapped = game([[100n, true], [3n, false]], ['Beto', 'Ana']);
+    model.endGame(swapped);
+    expect([model.state.wonOne, model.state.wonTwo]).toEqual([2, 1]);
+    expect(model.state.games.at(-1)).toMatchObject({ winner: 'one', counted: 'two' });
+    expect([sideOf('one', ['Beto', 'Ana'], model.state), sideOf('two', ['Beto', 'Ana'], model.state)]).toEqual(['two', 'one']);
+    expect(eveningNames(model.state)).toEqual(['Ana', 'Beto']);
+    // A new name for one team alone keeps the sides where they are.
+    expect(sideOf('one', ['Carla', 'Beto'], model.state)).toBe('one');
+    // Resumed, the swapped game's count goes from the side it was counted for.
+    model.reopen(savedOf(swapped));
+    expect([model.state.wonOne, model.state.wonTwo]).toEqual([2, 0]);
   });
 
   it(`lists the last ${GAMES_KEPT} games and counts them all`, () => {

@@ -14,7 +14,19 @@ export interface FinishedGame {
   readonly totalTwo: bigint;
   /** Its rows but the first 0 and 0. */
   readonly hands: number;
+  /**
+   * Every row as the game kept them, the first 0 and 0 included, so `hands + 1` long; both
+   * empty for a game kept before its rows were.
+   */
+  readonly pointsTeamOne: readonly bigint[];
+  readonly pointsTeamTwo: readonly bigint[];
+  /** The team that won it, as the game was played (its team one or two). */
   readonly winner: Team;
+  /**
+   * The evening's side its win counted for: the other one than `winner` when the teams played
+   * it under each other's names (renamed the other way round mid-evening).
+   */
+  readonly counted: Team;
   /** When it ended, in milliseconds since the epoch. */
   readonly endedAt: number;
 }
@@ -23,16 +35,56 @@ export interface FinishedGame {
 export interface EveningState {
   readonly wonOne: number;
   readonly wonTwo: number;
+  /** Of those, the games won while the other side had 0. */
+  readonly shutoutsOne: number;
+  readonly shutoutsTwo: number;
   /** The last games, oldest first, at most `GAMES_KEPT`; the counts go on past them. */
   readonly games: readonly FinishedGame[];
 }
 
 export const GAMES_KEPT = 100;
 
-export const NO_GAMES: EveningState = { wonOne: 0, wonTwo: 0, games: [] };
+export const NO_GAMES: EveningState = { wonOne: 0, wonTwo: 0, shutoutsOne: 0, shutoutsTwo: 0, games: [] };
 
-const won = (state: EveningState, team: Team, by: number): Pick<EveningState, 'wonOne' | 'wonTwo'> =>
-  team === 'one' ? { wonOne: state.wonOne + by, wonTwo: state.wonTwo } : { wonOne: state.wonOne, wonTwo: state.wonTwo + by };
+export const otherTeam = (team: Team): Team => (team === 'one' ? 'two' : 'one');
+
+/** A game won while the other team had 0: a shutout. */
+export function isShutout(game: Pick<FinishedGame, 'winner' | 'totalOne' | 'totalTwo'>): boolean {
+  return (game.winner === 'one' ? game.totalTwo : game.totalOne) === 0n;
+}
+
+type Counts = Pick<EveningState, 'wonOne' | 'wonTwo' | 'shutoutsOne' | 'shutoutsTwo'>;
+
+/** The counts with `game`'s win added (`by` 1) or taken back (`by` -1). */
+function counted(state: Counts, game: FinishedGame, by: number): Counts {
+  const shut = isShutout(game) ? by : 0;
+  return game.counted === 'one'
+    ? { wonOne: state.wonOne + by, wonTwo: state.wonTwo, shutoutsOne: state.shutoutsOne + shut, shutoutsTwo: state.shutoutsTwo }
+    : { wonOne: state.wonOne, wonTwo: state.wonTwo + by, shutoutsOne: state.shutoutsOne, shutoutsTwo: state.shutoutsTwo + shut };
+}
+
+/** The evening's two sides under the names of its last game, or null before its first. */
+export function eveningNames(state: EveningState): readonly [string, string] | null {
+  const last = state.games.at(-1);
+  if (last === undefined) return null;
+  return last.counted === last.winner ? [last.teamNameOne, last.teamNameTwo] : [last.teamNameTwo, last.teamNameOne];
+}
+
+/**
+ * Whether the teams now named `names` sit on each other's side of the evening: one of them
+ * took the name the other side last played under, and neither kept its own.
+ */
+export function crossed(names: readonly [string, string], state: EveningState): boolean {
+  const sides = eveningNames(state);
+  if (sides === null) return false;
+  const [one, two] = names;
+  return (one === sides[1] || two === sides[0]) && one !== sides[0] && two !== sides[1];
+}
+
+/** The evening's side of the team now on `team`'s side of the board. */
+export function sideOf(team: Team, names: readonly [string, string], state: EveningState): Team {
+  return crossed(names, state) ? otherTeam(team) : team;
+}
 
 /**
  * The run of games played tonight: how many each team has won, and the last games with their
@@ -63,6 +115,7 @@ export class Evening extends ChangeNotifier {
     const winner = score.wonBy;
     if (winner === null) return null;
     const before = this._state;
+    const names = [score.teamNameOne, score.teamNameTwo] as const;
     const game: FinishedGame = {
       id: score.gameId,
       teamNameOne: score.teamNameOne,
@@ -70,10 +123,13 @@ export class Evening extends ChangeNotifier {
       totalOne: score.totalTeamOne,
       totalTwo: score.totalTeamTwo,
       hands: score.pointsTeamOne.length - 1,
+      pointsTeamOne: score.pointsTeamOne.slice(),
+      pointsTeamTwo: score.pointsTeamTwo.slice(),
       winner,
+      counted: sideOf(winner, names, before),
       endedAt: this._now(),
     };
-    this._set({ ...won(before, winner, 1), games: [...before.games, game].slice(-GAMES_KEPT) });
+    this._set({ ...counted(before, game, 1), games: [...before.games, game].slice(-GAMES_KEPT) });
     return before;
   }
 
@@ -98,7 +154,7 @@ export class Evening extends ChangeNotifier {
     const { games } = this._state;
     const at = games.findIndex((g) => g.id === game.snapshot.gameId);
     if (at < 0) return;
-    this._set({ ...won(this._state, games[at].winner, -1), games: games.filter((_, i) => i !== at) });
+    this._set({ ...counted(this._state, games[at], -1), games: games.filter((_, i) => i !== at) });
   }
 
   private _set(state: EveningState): void {

@@ -80,6 +80,10 @@ describe('the evening kept across runs', () => {
     ['damaged', '{"version":1,"wonOne":'],
     ['foreign', JSON.stringify({ version: 1, teamNameOne: 'home', pointsTeamOne: ['0', '30'] })],
     ['newer', JSON.stringify({ version: EVENING_VERSION + 1, wonOne: 2, wonTwo: 0, games: [] })],
+    [
+      'dated past what a date holds',
+      JSON.stringify({ version: EVENING_VERSION, wonOne: 1, wonTwo: 0, games: [{ teamNameOne: 'a', teamNameTwo: 'b', totalOne: '100', totalTwo: '0', hands: 1, winner: 'one', endedAt: 9e15 }] }),
+    ],
   ])('ignores and logs a record that is %s, and this run keeps its own', async (_what, text) => {
     const store = memoryStore(text);
     const { evening, log } = await run(store);

@@ -61,6 +61,32 @@ describe('rate-the-app prompt', () => {
   });
 });
 
+describe('storage that is full or blocked', () => {
+  it.each<[string, Partial<Pick<ReturnType<typeof fakeStorage>, 'failOpen' | 'failWrites'>>, string | undefined, number]>([
+    ['unreadable (blocked site data): taken as a first run, each call logged', { failOpen: true }, undefined, 2],
+    ['refusing the first-run flag (full): this run is still the first, and the next asks again', { failWrites: true }, undefined, 0],
+  ])('%s; nothing raises and nothing prompts', async (_what, failing, kept, logs) => {
+    const storage = Object.assign(fakeStorage(), failing);
+    const review = fakeReview(true);
+    const logger = new Logger();
+    const logged = jest.spyOn(logger, 'i').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const services = new ExternalServices(new FirstRunDetector(() => PreferencesStore.open(storage)), review, logger);
+      await expect(services.showRateApp()).resolves.toBeUndefined();
+      await expect(services.showRateApp()).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(review.isReviewAvailable).not.toHaveBeenCalled();
+      expect(storage.data.get('isFirstRun')).toBe(kept);
+      expect(logged).toHaveBeenCalledTimes(logs);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
 describe('a review flow that fails', () => {
   it.each<[string, boolean, 'requestReview' | 'openStoreListing', 'reject' | 'throw']>([
     ['the review flow rejecting', true, 'requestReview', 'reject'],

@@ -24,7 +24,15 @@ export class ExternalServices {
   }
 
   async showRateApp(): Promise<void> {
-    if (await this.detector.isFirstRun()) return;
+    let first: boolean;
+    try {
+      first = await this.detector.isFirstRun();
+    } catch (error) {
+      // Storage blocked or gone: a run it cannot tell is taken as a first one, and prompts nothing.
+      this.logger.i(`The first run could not be told: ${String(error)}`);
+      return;
+    }
+    if (first) return;
     let available: boolean;
     try {
       available = await this.review.isReviewAvailable();

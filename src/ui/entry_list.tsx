@@ -1,14 +1,25 @@
 import { memo, type Context } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { entryStyles as styles } from './entry_list.styles';
 import { firstDrawn, type Entry, type EntryListComponent, type EntryListProps } from './entry_list.types';
 
-const Row = memo(function Row({ title, detail }: Omit<Entry, 'key'>) {
-  return (
-    <View role="listitem" style={styles.entry}>
+const Row = memo(function Row({ title, detail, onOpen }: Omit<Entry, 'key'> & { onOpen?: () => void }) {
+  const lines = (
+    <>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>{detail}</Text>
+    </>
+  );
+  return (
+    <View role="listitem" style={styles.entry}>
+      {onOpen ? (
+        <Pressable role="button" aria-label={`${title}, ${detail}`} onPress={onOpen} style={({ pressed }) => pressed && styles.pressed}>
+          {lines}
+        </Pressable>
+      ) : (
+        lines
+      )}
     </View>
   );
 });
@@ -18,14 +29,14 @@ const Row = memo(function Row({ title, detail }: Omit<Entry, 'key'>) {
 const OwnScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /** The phones' list of two-line entries: the platform's windowed list, in a box of its own. */
-export function EntryList({ entries, maxHeight }: EntryListProps) {
+export function EntryList({ entries, maxHeight, onOpen }: EntryListProps) {
   const list = (
     <FlatList
       style={{ maxHeight }}
       role="list"
       data={entries}
       keyExtractor={(e) => String(e.key)}
-      renderItem={({ item }) => <Row title={item.title} detail={item.detail} />}
+      renderItem={({ item }) => <Row title={item.title} detail={item.detail} onOpen={onOpen && (() => onOpen(item.key))} />}
       initialNumToRender={firstDrawn(maxHeight)}
       // Android scrolls a list inside the dialog's scrolling card only when asked to.
       nestedScrollEnabled

@@ -12,6 +12,8 @@ export interface EntryListProps {
   entries: readonly Entry[];
   /** The list scrolls within this height. */
   maxHeight: number;
+  /** Where given, each entry is a button that opens what it stands for. */
+  onOpen?: (key: number) => void;
 }
 
 export type EntryListComponent = (props: EntryListProps) => JSX.Element;

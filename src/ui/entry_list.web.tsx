@@ -18,14 +18,27 @@ const CSS = `
 .entrylist>li{padding:${entry.paddingVertical}px 0;border-bottom:1px solid ${entry.borderBottomColor}}
 .entrylist-title{font-size:${title.fontSize}px;font-weight:bold}
 .entrylist-detail{font-size:${detail.fontSize}px;margin-top:${detail.marginTop}px}
+.entrylist-open{display:block;width:100%;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:start;cursor:pointer}
+.entrylist-open:active{background:${flat(entryStyles.pressed).backgroundColor}}
 `;
 addCss('entrylist', CSS);
 
-const Row = memo(function Row({ title, detail }: Omit<Entry, 'key'>) {
-  return (
-    <li>
+const Row = memo(function Row({ id, title, detail, onOpen }: Omit<Entry, 'key'> & { id: number; onOpen?: (key: number) => void }) {
+  const lines = (
+    <>
       <div className="entrylist-title">{title}</div>
       <div className="entrylist-detail">{detail}</div>
+    </>
+  );
+  return (
+    <li>
+      {onOpen ? (
+        <button type="button" className="entrylist-open" onClick={() => onOpen(id)}>
+          {lines}
+        </button>
+      ) : (
+        lines
+      )}
     </li>
   );
 });
@@ -35,7 +48,7 @@ const Row = memo(function Row({ title, detail }: Omit<Entry, 'key'>) {
  * a keyboard can scroll it. The press that shows it draws the entries in sight; the others
  * follow once that has painted.
  */
-export function EntryList({ entries, maxHeight }: EntryListProps) {
+export function EntryList({ entries, maxHeight, onOpen }: EntryListProps) {
   const first = firstDrawn(maxHeight);
   const [all, setAll] = useState(entries.length <= first);
   useEffect(() => {
@@ -48,9 +61,10 @@ export function EntryList({ entries, maxHeight }: EntryListProps) {
   }, [all]);
   const drawn = all ? entries : entries.slice(0, first);
   return (
-    <ul className="entrylist" style={{ maxHeight }} tabIndex={0}>
+    // Entries that are buttons take the focus themselves, and scroll it into sight.
+    <ul className="entrylist" style={{ maxHeight }} tabIndex={onOpen ? undefined : 0}>
       {drawn.map((e) => (
-        <Row key={e.key} title={e.title} detail={e.detail} />
+        <Row key={e.key} id={e.key} title={e.title} detail={e.detail} onOpen={onOpen} />
       ))}
     </ul>
   );

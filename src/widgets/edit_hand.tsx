@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { useModel } from '../core/model_scope';
@@ -8,6 +8,7 @@ import { GameOverNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UndoOffer } from '../provider/undo_offer';
 import { AppDialog } from '../ui/app_dialog';
+import { FocusAfterOffer } from '../ui/snackbar';
 import { TextButton } from '../ui/buttons';
 import { OutlinedField } from '../ui/outlined_field';
 import { digitsOnly } from '../ui/outlined_field.types';
@@ -18,15 +19,18 @@ import { useStableHandler } from '../ui/use_stable_handler';
 type Points = { one: string; two: string };
 type Team = keyof Points;
 
-const OpenHand = createContext<(row: number) => void>(() => {});
+const OpenHand = createContext<(row: number, focusAfter: () => void) => void>(() => {});
 
 /** Opens the edit dialog of a row: what a press on a row of the list does. */
 export function useOpenHand(): (row: number) => void {
-  return useContext(OpenHand);
+  const open = useContext(OpenHand);
+  // Where the focus goes when the last hand is gone, and the list that opened the dialog with it.
+  const focusAfter = useContext(FocusAfterOffer);
+  return useCallback((row: number) => open(row, focusAfter), [open, focusAfter]);
 }
 
 interface DialogHandle {
-  open(row: number): void;
+  open(row: number, focusAfter: () => void): void;
 }
 
 /**
@@ -35,7 +39,7 @@ interface DialogHandle {
  */
 export function HandEditor({ children }: { children: ReactNode }) {
   const dialog = useRef<DialogHandle>(null);
-  const open = useStableHandler((row: number) => dialog.current?.open(row));
+  const open = useStableHandler((row: number, focusAfter: () => void) => dialog.current?.open(row, focusAfter));
   return (
     <OpenHand.Provider value={open}>
       {children}
@@ -59,6 +63,7 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
   // hand it was open for, for the drawing, which keeps it while the dialog closes.
   const row = useRef(0);
   const [hand, setHand] = useState(0);
+  const focusAfter = useRef<() => void>(() => {});
 
   // Digits within 64 bits, and a total that stays within them with these points in the row.
   const fits = (team: Team): Check => (text) => {
@@ -77,7 +82,7 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
   );
 
   useImperativeHandle(ref, () => ({
-    open(target: number) {
+    open(target: number, after: () => void) {
       // A second tap while it opens opens nothing more.
       if (dialog.current() !== null || target < 1 || target >= _scoreProvider.pointsTeamOne.length) return;
       // A won game takes no change, as it takes no entry: the row reads disabled, and the press says why.
@@ -87,6 +92,7 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
       }
       row.current = target;
       if (!begin()) return;
+      focusAfter.current = after;
       setHand(target);
       dialog.open(true);
     },
@@ -129,6 +135,10 @@ const EditHandDialog = forwardRef<DialogHandle>(function EditHandDialog(_, ref) 
       onDismiss={dialog.close}
       onConfirm={onConfirm}
       onShow={() => pending.field('one').current?.focus()}
+      onClosed={() => {
+        // The game's last hand went (deleted, or changed to 0 and 0), and the list with it.
+        if (_scoreProvider.pointsTeamOne.length === 1) focusAfter.current();
+      }}
       actions={
         <>
           <TextButton label={tr('cancel')} onPress={dialog.close} />

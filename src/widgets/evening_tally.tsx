@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChan
 import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
-import { Evening, type Team } from '../provider/evening';
+import { Evening, sideOf, type Team } from '../provider/evening';
+import { ScoreProvider } from '../provider/score_provider';
 import { colors } from '../ui/theme';
-import { leadingInset } from '../ui/trailing_side';
+import { leadingInset, trailingInset } from '../ui/trailing_side';
 import { useBoardScale } from '../ui/type_scale';
 import { wonLabel } from './evening_text';
 import { useOpenTonightsGames } from './tonights_games';
@@ -21,66 +22,93 @@ const BADGE = 24;
 const GAP = 6;
 const PADDING = 7;
 const COUNT = 13;
-/** Room for a badge of three digits and its gap, at the default text size. */
-const ROOM = 44;
+/** The badge takes a press in a box this big around it, the smallest target under a finger. */
+const TARGET = 44;
 /** How far the system's text size may enlarge the count: the badge floats beside the name, in no room of its own. */
 const COUNT_SCALE_CAP = 1.5;
 
-export type BadgePlace = 'name' | 'button';
+/**
+ * Beside the end of the name, beside the end of the add button, or, where the column has room
+ * for neither (a narrow window), over the add button's top end corner.
+ */
+export type BadgePlace = 'name' | 'button' | 'corner';
 
 /**
- * Where a team's badge goes: just past the end of its name when the column has room for it
- * there, else beside its add button (a name of two lines, or one that fills the column). The
- * column and the name are measured as laid out; until then, beside the button.
+ * Where a team's badge goes: just past the end of its name when the column has room for its
+ * target there, else beside its add button when the column has room there, else on the
+ * button's corner. The column, the name and the button are measured as laid out; until then,
+ * beside the button.
  */
 export function useBadgePlace() {
-  const [widths, setWidths] = useState<{ column?: number; name?: number }>({});
+  const [widths, setWidths] = useState<{ column?: number; name?: number; button?: number }>({});
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
-  const measure = (part: 'column' | 'name') => (e: LayoutChangeEvent) => {
+  const measure = (part: 'column' | 'name' | 'button') => (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
     setWidths((w) => (w[part] === width ? w : { ...w, [part]: width }));
   };
   const [onColumnLayout] = useState(() => measure('column'));
   const [onNameLayout] = useState(() => measure('name'));
-  const { column, name } = widths;
-  // The name is centred in its column: half of what it leaves free lies past its end.
-  const room = column !== undefined && name !== undefined ? (column - name) / 2 : 0;
-  const place: BadgePlace = room >= ROOM * scale * Math.min(COUNT_SCALE_CAP, Math.max(1, fontScale)) ? 'name' : 'button';
-  return { place, onColumnLayout, onNameLayout };
+  const [onButtonLayout] = useState(() => measure('button'));
+  const { column, name, button } = widths;
+  // The name and the button are centred in their column: half of what each leaves free lies past its end.
+  const past = (part: number | undefined) => (column !== undefined && part !== undefined ? (column - part) / 2 : undefined);
+  const target = TARGET * scale;
+  const beside = (past(name) ?? 0) >= target * Math.min(COUNT_SCALE_CAP, Math.max(1, fontScale));
+  const besideButton = past(button);
+  const place: BadgePlace = beside ? 'name' : besideButton === undefined || besideButton >= target ? 'button' : 'corner';
+  // Past the button's end, the room the corner's target may reach into, short of the column's edge.
+  const cornerRoom = Math.max(0, Math.floor(besideButton ?? 0) - 1);
+  return { place, cornerRoom, onColumnLayout, onNameLayout, onButtonLayout };
 }
 
 /**
  * A team's games won tonight, in a small badge, from the evening's first won game on. It stands
  * outside the layout of what it is beside, so the name keeps its text, its width and its
- * wrapping, and nothing moves when it comes. A press opens tonight's games.
+ * wrapping, and nothing moves when it comes. A press anywhere in its target opens tonight's games.
  */
-export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team; name: string; at: BadgePlace }) {
+export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 }: { team: Team; name: string; at: BadgePlace; cornerRoom?: number }) {
   const tr = useTranslation();
   const evening = useModel(Evening, { listen: false });
-  const count = useNotifier(evening, () => (!evening.started ? null : team === 'one' ? evening.state.wonOne : evening.state.wonTwo));
+  const score = useModel(ScoreProvider, { listen: false });
+  // The count of the evening's side this team plays on: a rename the other way round takes it along.
+  const readSide = () => (!evening.started ? null : sideOf(team, [score.teamNameOne, score.teamNameTwo], evening.state));
+  // Followed on both models: the other team's rename moves it too. Either redraws only when it changes.
+  useNotifier(score, readSide);
+  const side = useNotifier(evening, readSide);
+  const won = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.wonOne : evening.state.wonTwo));
+  const shutouts = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.shutoutsOne : evening.state.shutoutsTwo));
+  const count = side === null ? null : won;
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
   const grown = useMemo(() => grownBadge(scale), [scale]);
   if (count === null) return null;
-  // Beside the name, on the middle of its first line, which grows with the system's text size and the board.
-  const line = at === 'name' ? { top: 0, height: NAME_LINE * scale * Math.max(1, fontScale) } : styles.fullHeight;
+  const half = (TARGET * scale) / 2;
+  // Beside the name, on the middle of its first line, which grows with the system's text size and
+  // the board; beside the button, on its middle; on the corner, centred a little below the
+  // button's top edge and drawn back from the column's edge.
+  const line =
+    at === 'name'
+      ? [leadingInset('100%'), { top: 0, height: NAME_LINE * scale * Math.max(1, fontScale) }]
+      : at === 'button'
+        ? [leadingInset('100%'), styles.fullHeight]
+        : [trailingInset(-Math.min(half, cornerRoom)), { top: (GAP - TARGET / 2) * scale }];
   return (
-    <View style={[styles.place, leadingInset('100%'), line]}>
-      {/* The gap from the name, as a part of the row: the web resolves paddingStart by the page's locale alone. */}
-      <View style={grown.gap} />
+    <View style={[styles.place, line]}>
       <Pressable
         role="button"
-        aria-label={wonLabel(tr, name, count)}
+        aria-label={wonLabel(tr, name, count, shutouts)}
         onPress={open}
-        // At least 48 pt under a finger on the phones.
-        hitSlop={12}
-        style={({ pressed }) => [grown.badge, pressed && styles.pressed]}
+        style={({ pressed }) => [at === 'corner' ? grown.centred : grown.target, pressed && styles.pressed]}
       >
-        <Text style={grown.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
-          {count}
-        </Text>
+        {/* The gap from the name, as a part of the row: the web resolves paddingStart by the page's locale alone. */}
+        {at !== 'corner' && <View style={grown.gap} />}
+        <View style={grown.badge}>
+          <Text style={grown.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
+            {count}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -89,7 +117,10 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
 /** The badge's sizes on a board `scale` times a phone's. */
 function grownBadge(scale: number) {
   const side = BADGE * scale;
+  const target = { minWidth: TARGET * scale, minHeight: TARGET * scale, flexDirection: 'row', alignItems: 'center' } as const;
   return {
+    target,
+    centred: [target, { justifyContent: 'center' }] as const,
     gap: { width: GAP * scale },
     badge: [styles.badge, { minWidth: side, minHeight: side, paddingHorizontal: PADDING * scale, borderRadius: side / 2 }],
     count: [styles.count, { fontSize: COUNT * scale }],

@@ -1,5 +1,5 @@
 import { fill, type FillValue, type Locale, type TextKey } from '../core/translation';
-import type { EveningState, FinishedGame } from '../provider/evening';
+import { crossed, isShutout, type EveningState, type FinishedGame } from '../provider/evening';
 
 type Tr = (key: TextKey) => string;
 
@@ -9,16 +9,34 @@ export function fillIn(tr: Tr, key: TextKey, values: Readonly<Record<string, Fil
 }
 
 /**
- * What a screen reader hears for a team's tally: "home, 2 games won". Built around the count,
- * as the add buttons' names are around the team's, so the badge's own digits are always in it.
+ * What a screen reader hears for a team's tally: "home, 2 games won, 1 shutout". Built around
+ * the count, as the add buttons' names are around the team's, so the badge's own digits are
+ * always in it.
  */
-export function wonLabel(tr: Tr, team: string, count: number): string {
-  return `${team}, ${count} ${tr(count === 1 ? 'game_won' : 'games_won')}`;
+export function wonLabel(tr: Tr, team: string, count: number, shutouts = 0): string {
+  const won = `${team}, ${count} ${tr(count === 1 ? 'game_won' : 'games_won')}`;
+  return shutouts === 0 ? won : `${won}, ${shutouts} ${tr(shutouts === 1 ? 'shutout' : 'shutouts')}`;
+}
+
+/**
+ * The teams' current names in the order of the evening's sides: swapped when they now play
+ * under each other's names, so a count stays with the team that won it.
+ */
+export function sidesNamed(names: readonly [string, string], state: EveningState): readonly [string, string] {
+  return crossed(names, state) ? [names[1], names[0]] : names;
 }
 
 /** The evening's standing under the teams' current names: "home 2 – guest 1". */
 export function standingText(tr: Tr, names: readonly [string, string], state: EveningState): string {
-  return fillIn(tr, 'score_line', { teamOne: names[0], pointsOne: state.wonOne, teamTwo: names[1], pointsTwo: state.wonTwo });
+  const [one, two] = sidesNamed(names, state);
+  return fillIn(tr, 'score_line', { teamOne: one, pointsOne: state.wonOne, teamTwo: two, pointsTwo: state.wonTwo });
+}
+
+/** The shutouts of each side, "Shutouts: home 1 – guest 0", or null while there is none. */
+export function shutoutsText(tr: Tr, names: readonly [string, string], state: EveningState): string | null {
+  if (state.shutoutsOne + state.shutoutsTwo === 0) return null;
+  const [one, two] = sidesNamed(names, state);
+  return fillIn(tr, 'shutouts_line', { teamOne: one, countOne: state.shutoutsOne, teamTwo: two, countTwo: state.shutoutsTwo });
 }
 
 /** A game's final score under the names it was played with: "home 105 – guest 98". */
@@ -28,6 +46,11 @@ export function gameText(tr: Tr, game: FinishedGame): string {
 
 export function winnerOf(game: FinishedGame): string {
   return game.winner === 'one' ? game.teamNameOne : game.teamNameTwo;
+}
+
+/** Who won a game and when: "home won · 9:42 PM", "home won · shutout · 9:42 PM". */
+export function wonAtText(tr: Tr, game: FinishedGame, time: string): string {
+  return fillIn(tr, isShutout(game) ? 'shutout_at' : 'won_at', { team: winnerOf(game), time });
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -59,12 +82,18 @@ export function endedAtText(endedAt: number, now: number, locale: Locale | undef
 
 /**
  * The evening as a short message for a chat: the title, the standing, then each game's result,
- * newest first as the dialog lists them: "Tabulor — home 2, guest 1 · home 105–98 guest · …".
+ * newest first as the dialog lists them, a shutout said as one, and how many earlier games it
+ * leaves out: "Tabulor — home 2, guest 1 · home 105–98 guest · home 100–0 guest (shutout)".
  */
 export function shareMessage(tr: Tr, names: readonly [string, string], state: EveningState): string {
-  const standing = fillIn(tr, 'share_standing', { teamOne: names[0], wonOne: state.wonOne, teamTwo: names[1], wonTwo: state.wonTwo });
+  const [one, two] = sidesNamed(names, state);
+  const standing = fillIn(tr, 'share_standing', { teamOne: one, wonOne: state.wonOne, teamTwo: two, wonTwo: state.wonTwo });
   const games = [...state.games]
     .reverse()
-    .map((g) => fillIn(tr, 'share_game', { teamOne: g.teamNameOne, pointsOne: g.totalOne, pointsTwo: g.totalTwo, teamTwo: g.teamNameTwo }));
-  return [`${tr('title')} — ${standing}`, ...games].join(' · ');
+    .map((g) =>
+      fillIn(tr, isShutout(g) ? 'share_shutout' : 'share_game', { teamOne: g.teamNameOne, pointsOne: g.totalOne, pointsTwo: g.totalTwo, teamTwo: g.teamNameTwo }),
+    );
+  const left = state.wonOne + state.wonTwo - state.games.length;
+  const more = left > 0 ? [left === 1 ? tr('share_one_more') : fillIn(tr, 'share_more', { count: left })] : [];
+  return [`${tr('title')} — ${standing}`, ...games, ...more].join(' · ');
 }

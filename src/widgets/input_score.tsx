@@ -49,11 +49,11 @@ const TeamColumn = memo(function TeamColumn({
         </Text>
         {badge.place === 'name' && <WonBadge team={team} name={name} at="name" />}
       </View>
-      <View>
+      <View onLayout={badge.onButtonLayout}>
         <FilledButton shape="pill" label={label} onPress={onPress} blocked={blocked}>
           <PlusIcon />
         </FilledButton>
-        {badge.place === 'button' && <WonBadge team={team} name={name} at="button" />}
+        {badge.place !== 'name' && <WonBadge team={team} name={name} at={badge.place} cornerRoom={badge.cornerRoom} />}
       </View>
     </View>
   );
