@@ -6,11 +6,13 @@ import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { Evening, sideOf, type Team } from '../provider/evening';
 import { ScoreProvider } from '../provider/score_provider';
+import { UnfinishedGames } from '../provider/unfinished_games';
 import { colors } from '../ui/theme';
 import { leadingInset, trailingInset } from '../ui/trailing_side';
 import { useBoardScale } from '../ui/type_scale';
 import { wonLabel } from './evening_text';
 import { useOpenTonightsGames } from './tonights_games';
+import { unfinishedCount } from './unfinished_list';
 
 /**
  * The name's first line is this high at the default text size on a phone (20-pt bold). Like
@@ -78,7 +80,11 @@ export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 
   const side = useNotifier(evening, readSide);
   const won = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.wonOne : evening.state.wonTwo));
   const shutouts = useNotifier(evening, () => (side === null ? 0 : side === 'one' ? evening.state.shutoutsOne : evening.state.shutoutsTwo));
-  const count = side === null ? null : won;
+  // Before any game is won, team one's place tells of the games a restart cut, if any.
+  const unfinished = useModel(UnfinishedGames, { listen: false });
+  const cut = useNotifier(unfinished, () => (team === 'one' ? unfinished.games.length : 0));
+  const waiting = side === null && cut > 0;
+  const count = side === null ? (waiting ? cut : null) : won;
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
@@ -98,14 +104,14 @@ export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 
     <View style={[styles.place, line]}>
       <Pressable
         role="button"
-        aria-label={wonLabel(tr, name, count, shutouts)}
+        aria-label={waiting ? unfinishedCount(tr, count) : wonLabel(tr, name, count, shutouts)}
         onPress={open}
         style={({ pressed }) => [at === 'corner' ? grown.centred : grown.target, pressed && styles.pressed]}
       >
         {/* The gap from the name, as a part of the row: the web resolves paddingStart by the page's locale alone. */}
         {at !== 'corner' && <View style={grown.gap} />}
-        <View style={grown.badge}>
-          <Text style={grown.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
+        <View style={waiting ? [grown.badge, styles.outlined] : grown.badge}>
+          <Text style={waiting ? [grown.count, styles.outlinedCount] : grown.count} maxFontSizeMultiplier={COUNT_SCALE_CAP}>
             {count}
           </Text>
         </View>
@@ -133,4 +139,7 @@ const styles = StyleSheet.create({
   badge: { justifyContent: 'center', backgroundColor: colors.accent },
   pressed: { opacity: 0.6 },
   count: { color: colors.surface, fontWeight: 'bold', textAlign: 'center' },
+  // Not a count of games won: drawn as an outline of the badge.
+  outlined: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.accent },
+  outlinedCount: { color: colors.accent },
 });

@@ -181,6 +181,12 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     dialog.close();
   };
 
+  const resumed = () => {
+    // The unfinished games' badge may go with the game taken back.
+    refocus.current = true;
+    dialog.close();
+  };
+
   const onClosed = useStableHandler(() => {
     if (!refocus.current) return;
     refocus.current = false;
@@ -216,7 +222,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
           <View ref={content}>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
               {!visible ? null : shown.at === 'tonight' ? (
-                <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onResumed={dialog.close} />
+                <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onResumed={resumed} />
               ) : (
                 <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />
               )}
