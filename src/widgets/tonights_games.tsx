@@ -71,7 +71,7 @@ function Games({ onOpen, onResumed }: { onOpen: (game: FinishedGame, time: strin
   const shutouts = shutoutsText(tr, names, evening.state);
   return (
     <>
-      <Text style={styles.standing}>{standingText(tr, names, evening.state)}</Text>
+      {evening.started && <Text style={styles.standing}>{standingText(tr, names, evening.state)}</Text>}
       {shutouts !== null && <Text style={styles.shutouts}>{shutouts}</Text>}
       <EntryList entries={entries} maxHeight={Math.max(120, LIST_SHARE * height)} onOpen={open} />
       <UnfinishedList onResumed={onResumed} />
