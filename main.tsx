@@ -9,27 +9,14 @@ import { appNavigator, Navigator } from './src/core/navigator';
 import { addTranslations, currentLocale, setLocale, textDirection, type Locale } from './src/core/translation';
 import { AdmobController } from './src/controllers/AdmobController';
 import { SplashPage } from './src/pages/splash_page';
-import { appLeaving } from './src/platform/app_leaving';
 import { readDeviceLocale, useDeviceLocale } from './src/platform/device_locale';
 import { showDocumentLanguage } from './src/platform/document_language';
 import { captureGlobalErrors, trackUnhandledRejections } from './src/platform/global_errors';
 import { readPackageInfo } from './src/platform/package_info';
 import { initialSafeArea } from './src/platform/safe_area';
 import { AppStatusBar } from './src/platform/status_bar';
-import { unfinishedStore } from './src/platform/unfinished_store';
-import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
-import { Evening } from './src/provider/evening';
-import { keepEveningOnceLoaded } from './src/provider/keep_evening_loaded';
-import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
-import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
-import { ScoreProvider } from './src/provider/score_provider';
-import { StatusBand } from './src/provider/status_band';
-import { StorageNotice } from './src/provider/storage_notice';
-import { UndoOffer } from './src/provider/undo_offer';
-import { keepUnfinishedAcrossRuns } from './src/provider/keep_unfinished';
-import { UnfinishedGames } from './src/provider/unfinished_games';
 import { installFatalErrorHook, startBackend } from './src/services/crash_reporting';
 import { MyTransalations } from './Translations';
 
@@ -96,68 +83,9 @@ const scopes = new WeakMap<AppPreferencesProvider, Scope>();
 export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
   let scope = scopes.get(appPreferencesProvider);
   if (!scope) {
-    scope = new Scope([
-      // The game is made with its record: the last run's game offered back, this one kept.
-      { type: StorageNotice, create: () => new StorageNotice() },
-      { type: ShareNotice, create: () => new ShareNotice() },
-      {
-        type: Evening,
-        create: (models) =>
-          keepEveningOnceLoaded(new Evening(), {
-            leaving: appLeaving,
-            notice: models.lookup(StorageNotice),
-          }),
-      },
-      {
-        type: ResumeOffer,
-        create: (models) => {
-          // The game judges itself with the limit in force, and again whenever it changes.
-          const prefs = models.lookup(AppPreferencesProvider);
-          const score = new ScoreProvider(() => prefs.limitScore);
-          prefs.addListener(() => score.limitChanged());
-          return keepGameAcrossRuns(score, {
-            store: savedGameStore,
-            leaving: appLeaving,
-            notice: models.lookup(StorageNotice),
-            evening: models.lookup(Evening),
-            // Looked up when first needed: the list is made with the game it may swap with.
-            unfinished: { add: (game) => models.lookup(UnfinishedGames).add(game) },
-          });
-        },
-      },
-      { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
-      { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
-      {
-        type: UnfinishedGames,
-        create: (models) =>
-          keepUnfinishedAcrossRuns(new UnfinishedGames(models.lookup(ScoreProvider), models.lookup(UndoOffer), models.lookup(Evening)), {
-            store: unfinishedStore,
-            leaving: appLeaving,
-            notice: models.lookup(StorageNotice),
-          }),
-      },
-      { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
-      {
-        type: WinNotice,
-        create: (models) => {
-          const prefs = models.lookup(AppPreferencesProvider);
-          return new WinNotice(models.lookup(ScoreProvider), () => prefs.limitScore, prefs);
-        },
-      },
-      {
-        type: StatusBand,
-        create: (models) =>
-          new StatusBand({
-            undo: models.lookup(UndoOffer),
-            resume: models.lookup(ResumeOffer),
-            gameOver: models.lookup(GameOverNotice),
-            storage: models.lookup(StorageNotice),
-            share: models.lookup(ShareNotice),
-            dialogs: models.lookup(AppPreferencesProvider),
-          }),
-      },
-      { type: AppPreferencesProvider, create: () => appPreferencesProvider },
-    ]);
+    // The working screen's models come with its module (`workingModels`), which the splash
+    // waits for: nothing before it looks a model up.
+    scope = new Scope([{ type: AppPreferencesProvider, create: () => appPreferencesProvider }]);
     scopes.set(appPreferencesProvider, scope);
   }
   return scope;

@@ -16,8 +16,19 @@ export interface ModelEntry<T extends ChangeNotifier = ChangeNotifier> {
  */
 export class Scope {
   private instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
+  private provided = new Set<() => ModelEntry[]>();
 
   constructor(private entries: ModelEntry[]) {}
+
+  /**
+   * Adds the entries `make` lists, once per scope: a screen whose module loads later brings the
+   * models only it looks up. A type the scope has already keeps its entry.
+   */
+  provide(make: () => ModelEntry[]): void {
+    if (this.provided.has(make)) return;
+    this.provided.add(make);
+    for (const entry of make()) if (!this.entries.some((e) => e.type === entry.type)) this.entries.push(entry);
+  }
 
   lookup<T extends ChangeNotifier>(type: ModelType<T>): T {
     let instance = this.instances.get(type);
@@ -36,6 +47,13 @@ const ScopeContext = createContext<Scope | null>(null);
 /** Provides `scope` below; unmounting it disposes nothing, the models last until the run ends. */
 export function ModelScope({ scope, children }: { scope: Scope; children: ReactNode }) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Makes the models of `make` known to the scope above, before the caller's children look them up. */
+export function useProvidedModels(make: () => ModelEntry[]): void {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useProvidedModels must be used inside a ModelScope.');
+  scope.provide(make);
 }
 
 /**

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
-import { useModel } from '../core/model_scope';
+import { useModel, useProvidedModels } from '../core/model_scope';
 import { textDirection, useTranslation } from '../core/translation';
 import { keepAwake } from '../platform/keep_awake';
 import { registerServiceWorker } from '../platform/service_worker';
@@ -19,6 +19,7 @@ import { UnderDialog, useHiddenByDialog } from '../ui/under_dialog';
 import { Teams } from '../widgets/teams';
 import { TonightsGames } from '../widgets/tonights_games';
 import { StatusSnackbar } from '../widgets/status_snackbar';
+import { workingModels } from './working_models';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
 import { colors } from '../ui/theme';
@@ -65,6 +66,7 @@ const listOutlet = <ListOutlet />;
 
 /** The working screen. */
 export function HomePage() {
+  useProvidedModels(workingModels);
   const tr = useTranslation();
   const hidden = useHiddenByDialog();
   const undo = useModel(UndoOffer, { listen: false });
