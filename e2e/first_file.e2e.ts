@@ -22,6 +22,5 @@ test('the scripts the page starts with open with the compile hint, the files loa
     .map((f) => `${JS}/${f}`)
     .filter((f) => !start.includes(f));
   expect(later.some((f) => /\/home_page-[0-9a-f]+\.js$/.test(f)), "the working screen's file is among them").toBe(true);
-  expect(later.some((f) => /\/evening_keeping-[0-9a-f]+\.js$/.test(f)), "the evening's keeping's file is among them").toBe(true);
   for (const file of later) expect(firstLine(file), file).not.toBe(HINT);
 });

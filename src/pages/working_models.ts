@@ -1,10 +1,11 @@
 import type { ModelEntry } from '../core/model_scope';
 import { appLeaving } from '../platform/app_leaving';
+import { eveningStore } from '../platform/evening_store';
 import { savedGameStore } from '../platform/saved_game_store';
 import { unfinishedStore } from '../platform/unfinished_store';
 import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { Evening } from '../provider/evening';
-import { keepEveningOnceLoaded } from '../provider/keep_evening_loaded';
+import { keepEveningAcrossRuns } from '../provider/keep_evening';
 import { keepUnfinishedAcrossRuns } from '../provider/keep_unfinished';
 import { GameOverNotice, ShareNotice, WinNotice } from '../provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from '../provider/resume_offer';
@@ -20,64 +21,65 @@ import { UnfinishedGames } from '../provider/unfinished_games';
  */
 export function workingModels(): ModelEntry[] {
   return [
-  // The game is made with its record: the last run's game offered back, this one kept.
-  { type: StorageNotice, create: () => new StorageNotice() },
-  { type: ShareNotice, create: () => new ShareNotice() },
-  {
-    type: Evening,
-    create: (models) =>
-      keepEveningOnceLoaded(new Evening(), {
-        leaving: appLeaving,
-        notice: models.lookup(StorageNotice),
-      }),
-  },
-  {
-    type: ResumeOffer,
-    create: (models) => {
-      // The game judges itself with the limit in force, and again whenever it changes.
-      const prefs = models.lookup(AppPreferencesProvider);
-      const score = new ScoreProvider(() => prefs.limitScore);
-      prefs.addListener(() => score.limitChanged());
-      return keepGameAcrossRuns(score, {
-        store: savedGameStore,
-        leaving: appLeaving,
-        notice: models.lookup(StorageNotice),
-        evening: models.lookup(Evening),
-        // Looked up when first needed: the list is made with the game it may swap with.
-        unfinished: { add: (game) => models.lookup(UnfinishedGames).add(game) },
-      });
+    // The game is made with its record: the last run's game offered back, this one kept.
+    { type: StorageNotice, create: () => new StorageNotice() },
+    { type: ShareNotice, create: () => new ShareNotice() },
+    {
+      type: Evening,
+      create: (models) =>
+        keepEveningAcrossRuns(new Evening(), {
+          store: eveningStore,
+          leaving: appLeaving,
+          notice: models.lookup(StorageNotice),
+        }),
     },
-  },
-  { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
-  { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
-  {
-    type: UnfinishedGames,
-    create: (models) =>
-      keepUnfinishedAcrossRuns(new UnfinishedGames(models.lookup(ScoreProvider), models.lookup(UndoOffer), models.lookup(Evening)), {
-        store: unfinishedStore,
-        leaving: appLeaving,
-        notice: models.lookup(StorageNotice),
-      }),
-  },
-  { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
-  {
-    type: WinNotice,
-    create: (models) => {
-      const prefs = models.lookup(AppPreferencesProvider);
-      return new WinNotice(models.lookup(ScoreProvider), () => prefs.limitScore, prefs);
+    {
+      type: ResumeOffer,
+      create: (models) => {
+        // The game judges itself with the limit in force, and again whenever it changes.
+        const prefs = models.lookup(AppPreferencesProvider);
+        const score = new ScoreProvider(() => prefs.limitScore);
+        prefs.addListener(() => score.limitChanged());
+        return keepGameAcrossRuns(score, {
+          store: savedGameStore,
+          leaving: appLeaving,
+          notice: models.lookup(StorageNotice),
+          evening: models.lookup(Evening),
+          // Looked up when first needed: the list is made with the game it may swap with.
+          unfinished: { add: (game) => models.lookup(UnfinishedGames).add(game) },
+        });
+      },
     },
-  },
-  {
-    type: StatusBand,
-    create: (models) =>
-      new StatusBand({
-        undo: models.lookup(UndoOffer),
-        resume: models.lookup(ResumeOffer),
-        gameOver: models.lookup(GameOverNotice),
-        storage: models.lookup(StorageNotice),
-        share: models.lookup(ShareNotice),
-        dialogs: models.lookup(AppPreferencesProvider),
-      }),
-  },
+    { type: ScoreProvider, create: (models) => models.lookup(ResumeOffer).score },
+    { type: UndoOffer, create: (models) => new UndoOffer(models.lookup(ScoreProvider), models.lookup(Evening)) },
+    {
+      type: UnfinishedGames,
+      create: (models) =>
+        keepUnfinishedAcrossRuns(new UnfinishedGames(models.lookup(ScoreProvider), models.lookup(UndoOffer), models.lookup(Evening)), {
+          store: unfinishedStore,
+          leaving: appLeaving,
+          notice: models.lookup(StorageNotice),
+        }),
+    },
+    { type: GameOverNotice, create: (models) => new GameOverNotice(models.lookup(ScoreProvider)) },
+    {
+      type: WinNotice,
+      create: (models) => {
+        const prefs = models.lookup(AppPreferencesProvider);
+        return new WinNotice(models.lookup(ScoreProvider), () => prefs.limitScore, prefs);
+      },
+    },
+    {
+      type: StatusBand,
+      create: (models) =>
+        new StatusBand({
+          undo: models.lookup(UndoOffer),
+          resume: models.lookup(ResumeOffer),
+          gameOver: models.lookup(GameOverNotice),
+          storage: models.lookup(StorageNotice),
+          share: models.lookup(ShareNotice),
+          dialogs: models.lookup(AppPreferencesProvider),
+        }),
+    },
   ];
 }

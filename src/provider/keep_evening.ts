@@ -8,8 +8,6 @@ import type { StorageNotice } from './storage_notice';
 
 export interface EveningKeeping {
   store: EveningStore;
-  /** The evening changed before its keeping began: written at once, and a kept one is left alone. */
-  changed?: boolean;
   /** The app leaving the foreground: a waiting write goes at once. */
   leaving: AppLeaving;
   /** Told once when the store refuses a write. */
@@ -23,20 +21,18 @@ export interface EveningKeeping {
  * damaged, foreign or of another version, or a store that fails to read, costs the earlier
  * evening and nothing else: it is logged. A refused write is logged and told once.
  */
-export function keepEveningAcrossRuns(evening: Evening, { store, changed: changedBefore = false, leaving, notice, logger = new Logger() }: EveningKeeping): Evening {
-  let changed = changedBefore;
+export function keepEveningAcrossRuns(evening: Evening, { store, leaving, notice, logger = new Logger() }: EveningKeeping): Evening {
+  let changed = false;
   let loading = false;
   const write = deferredWrite(store, leaving, (error) => {
     logger.i(`The evening was not saved: ${String(error)}`);
     notice.report('evening_not_saved');
   });
-  const keep = () => write(() => encodeEvening(evening.state));
   evening.addListener(() => {
     if (loading) return;
     changed = true;
-    keep();
+    write(() => encodeEvening(evening.state));
   });
-  if (changed) keep();
   void (async () => {
     try {
       const text = await store.read();
