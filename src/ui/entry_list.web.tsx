@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { afterNextFrame } from '../core/frame';
 import { entryStyles } from './entry_list.styles';
 import { firstDrawn, type Entry, type EntryListComponent, type EntryListProps } from './entry_list.types';
+import { webColors } from './look.web';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 const flat = StyleSheet.flatten;
-const entry = flat(entryStyles.entry);
-const title = flat(entryStyles.title);
-const detail = flat(entryStyles.detail);
+const styles = entryStyles(webColors);
+const entry = flat(styles.entry);
+const title = flat(styles.title);
+const detail = flat(styles.detail);
 
 // Plain elements with shared classes, as the row list's: react-native-web's views cost the
 // press that opens the list several times as much.

@@ -2,7 +2,8 @@ import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from './buttons';
-import { colors, fontScaleCap, raised } from './theme';
+import { themed } from './look';
+import { fontScaleCap, fontSizes, radii, raised, space } from './theme';
 
 /** Where the focus goes when an offer's button goes from under it: the new-game button. */
 export const FocusAfterOffer = createContext<() => void>(() => {});
@@ -28,6 +29,7 @@ export interface SnackbarProps {
  * new-game button rather than to the page.
  */
 export const Snackbar = memo(function Snackbar({ id, message, action, onAction, shownMs, onEnd }: SnackbarProps) {
+  const styles = useStyles();
   const [focusedId, setFocusedId] = useState<number | null>(null);
   const paused = id !== null && focusedId === id;
   const focusNewGame = useContext(FocusAfterOffer);
@@ -72,18 +74,20 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingStart: 16,
-    paddingEnd: 4,
-    borderRadius: 8,
-    backgroundColor: colors.snackbar,
-    ...raised.high,
-  },
-  message: { flex: 1 },
-  text: { color: colors.onSnackbar, fontSize: 15 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      paddingStart: space.lg,
+      paddingEnd: space.xs,
+      borderRadius: radii.bar,
+      backgroundColor: colors.snackbar,
+      ...raised.high,
+    },
+    message: { flex: 1 },
+    text: { color: colors.onSnackbar, fontSize: fontSizes.snackbar },
+  }),
+);

@@ -5,7 +5,8 @@ import { useNotifier } from '../core/change_notifier';
 import { useModel } from '../core/model_scope';
 import { useTranslation } from '../core/translation';
 import { Evening, type Team } from '../provider/evening';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes } from '../ui/theme';
 import { leadingInset } from '../ui/trailing_side';
 import { useBoardScale } from '../ui/type_scale';
 import { wonLabel } from './evening_text';
@@ -20,7 +21,7 @@ const NAME_LINE = 24;
 const BADGE = 24;
 const GAP = 6;
 const PADDING = 7;
-const COUNT = 13;
+const COUNT = fontSizes.caption;
 /** Room for a badge of three digits and its gap, at the default text size. */
 const ROOM = 44;
 /** How far the system's text size may enlarge the count: the badge floats beside the name, in no room of its own. */
@@ -62,7 +63,8 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
-  const grown = useMemo(() => grownBadge(scale), [scale]);
+  const styles = useStyles();
+  const grown = useMemo(() => grownBadge(scale, styles), [scale, styles]);
   if (count === null) return null;
   // Beside the name, on the middle of its first line, which grows with the system's text size and the board.
   const line = at === 'name' ? { top: 0, height: NAME_LINE * scale * Math.max(1, fontScale) } : styles.fullHeight;
@@ -87,7 +89,7 @@ export const WonBadge = memo(function WonBadge({ team, name, at }: { team: Team;
 });
 
 /** The badge's sizes on a board `scale` times a phone's. */
-function grownBadge(scale: number) {
+function grownBadge(scale: number, styles: ReturnType<typeof useStyles>) {
   const side = BADGE * scale;
   return {
     gap: { width: GAP * scale },
@@ -96,10 +98,12 @@ function grownBadge(scale: number) {
   };
 }
 
-const styles = StyleSheet.create({
-  place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
-  fullHeight: { top: 0, bottom: 0 },
-  badge: { justifyContent: 'center', backgroundColor: colors.accent },
-  pressed: { opacity: 0.6 },
-  count: { color: colors.surface, fontWeight: 'bold', textAlign: 'center' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+    fullHeight: { top: 0, bottom: 0 },
+    badge: { justifyContent: 'center', backgroundColor: colors.accent },
+    pressed: { opacity: 0.6 },
+    count: { color: colors.onAccent, fontWeight: 'bold', textAlign: 'center' },
+  }),
+);

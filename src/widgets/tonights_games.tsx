@@ -14,7 +14,8 @@ import { AppDialog } from '../ui/app_dialog';
 import { TextButton } from '../ui/buttons';
 import { EntryList } from '../ui/entry_list';
 import type { Entry } from '../ui/entry_list.types';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { endedAtText, fillIn, gameText, shareMessage, standingText, winnerOf } from './evening_text';
@@ -33,6 +34,7 @@ const logger = new Logger();
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
 function Games() {
   const tr = useTranslation();
+  const styles = useStyles();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
   const { height } = useWindowDimensions();
@@ -123,6 +125,8 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    standing: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.text },
+  }),
+);
