@@ -3,6 +3,8 @@
  * these, so a change of look is one edit. Which look shows is the system's (src/ui/look.ts).
  */
 
+import frame from '../platform/frame_colors.json';
+
 /** The colours of the light look: a pale wooden board, dark type, a blue accent. */
 const light = {
   accent: '#1f5f8b',
@@ -23,8 +25,8 @@ const light = {
   error: '#b3261e',
   /** A dialog's card. */
   surface: '#ffffff',
-  /** Behind everything: the splash, the launch screens, the page under the board. */
-  page: '#ffffff',
+  /** Behind everything: the splash, the launch screens, the page under the board (kept with the browser's bar where the build settings read them). */
+  page: frame.light.page,
   scrim: 'rgba(0,0,0,0.45)',
   divider: 'rgba(0,0,0,0.25)',
   snackbar: '#2b2b2b',
@@ -55,7 +57,7 @@ const dark: Palette = {
   outline: '#8f8f8f',
   error: '#f2b8b5',
   surface: '#26221f',
-  page: '#000000',
+  page: frame.dark.page,
   scrim: 'rgba(0,0,0,0.6)',
   divider: 'rgba(255,255,255,0.3)',
   snackbar: '#433d37',
