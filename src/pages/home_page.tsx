@@ -24,7 +24,7 @@ import { UndoSnackbar } from '../widgets/undo_snackbar';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
 import { themed, useLook } from '../ui/look';
-import { fontSizes } from '../ui/theme';
+import { fontSizes, space } from '../ui/theme';
 import { useBoardScale } from '../ui/type_scale';
 
 const pictures = { light: require('../../assets/background.jpg'), dark: require('../../assets/background-dark.jpg') };
@@ -164,11 +164,11 @@ function Title({ text }: { text: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: -1 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: space.xs },
 });
 
 const useLookStyles = themed((colors) =>
   StyleSheet.create({
-    title: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+    title: { fontWeight: 'bold', color: colors.text, marginBottom: space.xs },
   }),
 );

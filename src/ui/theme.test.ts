@@ -2,7 +2,8 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import frame from '../platform/frame_colors.json';
-import { palettes, type Look, type Palette } from './theme';
+import { fontSizes, palettes, type Look, type Palette } from './theme';
+import { totalsFontSize } from './type_scale';
 
 /** WCAG's contrast ratio of two opaque colours, #rrggbb. */
 function contrast(a: string, b: string): number {
@@ -42,6 +43,16 @@ describe.each(['light', 'dark'] as Look[])('the %s look', (look) => {
 
   it('draws its disabled "+" unlike its live one', () => {
     expect(palettes[look].blocked).not.toBe(palettes[look].accent);
+  });
+});
+
+describe('the type sizes', () => {
+  it.each([
+    [{ width: 320, height: 480 }],
+    [{ width: 568, height: 320 }],
+    [{ width: 412, height: 915 }],
+  ])('leave the totals the largest text on a phone of %o', (window) => {
+    expect(totalsFontSize(window)).toBeGreaterThan(Math.max(...Object.values(fontSizes)));
   });
 });
 

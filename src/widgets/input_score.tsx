@@ -18,7 +18,7 @@ import { announceRefusal, number, shownRefusal } from '../ui/refusal';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { themed } from '../ui/look';
-import { fontSizes } from '../ui/theme';
+import { fontSizes, space } from '../ui/theme';
 import { useBoardScale } from '../ui/type_scale';
 import { useBadgePlace, WonBadge } from './evening_tally';
 
@@ -202,11 +202,11 @@ export function InputScore() {
 
 /** A team name's size on a phone; the tally's badge is placed for it (evening_tally). */
 const NAME_SIZE = fontSizes.name;
-const GAP = 8;
+const GAP = space.sm;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
-  team: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: space.sm },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: space.sm },
   nameBox: { maxWidth: '100%' },
 });
 

@@ -18,7 +18,7 @@ import { HeldWhile } from '../ui/held_while';
 import { SettledPressable } from '../ui/settled_press';
 import { useShowing, useUnderScrim } from '../ui/under_dialog';
 import { themed } from '../ui/look';
-import { fontSizes } from '../ui/theme';
+import { fontSizes, space } from '../ui/theme';
 import { boardScale } from '../ui/type_scale';
 
 const INSET = 10;
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   live: { alignSelf: 'stretch' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
-  partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  partsRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
   fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },

@@ -8,6 +8,7 @@ import { FitText } from '../ui/fit_text';
 import { HeldWhile } from '../ui/held_while';
 import { pointsLabel } from '../ui/list_view.types';
 import { themed } from '../ui/look';
+import { space } from '../ui/theme';
 import { totalsFontSize } from '../ui/type_scale';
 import { useUnderScrim } from '../ui/under_dialog';
 
@@ -37,7 +38,7 @@ function _result(label: string, one: bigint, two: bigint, total: TextStyle[]) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: space.xs, gap: space.sm },
 });
 
 const useLookStyles = themed((colors) =>
