@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig, { isReleaseBuild, SK_AD_NETWORK_ITEMS } from './app.config';
 import { version } from './package.json';
+import { palettes } from './src/ui/theme';
 
 // A complete set of settings for one made-up account (publisher 1234567890123456).
 const REAL: Record<string, string> = {
@@ -112,11 +113,18 @@ describe('native settings', () => {
     expect(plugin(config, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
   });
 
-  it('hold the phones to the light look, with dark status bar content from launch', () => {
+  it("let the phones follow the dark-mode setting, with the status bar and the splash in the look's colours from launch", () => {
     const config = evaluate({});
-    expect(config.userInterfaceStyle).toBe('light');
+    expect(config.userInterfaceStyle).toBe('automatic');
     expect(config.plugins).toContain('expo-system-ui');
-    expect(plugin(config, 'expo-status-bar')).toEqual({ style: 'dark' });
+    // No fixed style: iOS's default and our Android theme follow the setting.
+    expect(config.plugins).toContain('expo-status-bar');
+    expect(config.plugins).toContain('./plugins/with_system_bars_look');
+    expect(plugin(config, 'expo-splash-screen')).toMatchObject({
+      backgroundColor: palettes.light.page,
+      dark: { backgroundColor: palettes.dark.page },
+    });
+    expect(config.backgroundColor).toBe(palettes.light.page);
   });
 
   it('hand the SKAdNetwork list, Google’s own first, to the ads plugin', () => {

@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { version } from './package.json';
 import { conflictError, isPrebuild, readRecord, settingsResolver } from './plugins/build_settings_record';
 import { publisherProblems } from './scripts/native_checks';
+import frame from './src/platform/frame_colors.json';
 import type { BuildSettings, FirebaseOptions } from './src/platform/build_settings.types';
 
 // Every outside id is a build setting (see docs/build-settings.md); unset ones fall back
@@ -163,10 +164,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     // The version name lives in package.json; version codes and build numbers come from EAS.
     version,
     orientation: 'portrait',
-    // One light look: expo-system-ui holds the phone to it (Android's night mode would otherwise turn
-    // the navigation bar's icons light over our white), and the root view behind the app is white.
-    userInterfaceStyle: 'light',
-    backgroundColor: '#ffffff',
+    // The app's look follows the phone's dark-mode setting (expo-system-ui sets the night mode);
+    // the root view behind the app starts in the light look's colour and follows (src/platform/status_bar.tsx).
+    userInterfaceStyle: 'automatic',
+    backgroundColor: frame.light.page,
     ...(icon ? { icon } : {}),
     ios: {
       ...config.ios,
@@ -198,8 +199,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-localization',
       'expo-system-ui',
-      // Dark status bar content from the launch screen on, before the app's own StatusBar mounts.
-      ['expo-status-bar', { style: 'dark' }],
+      // The status bar's content follows the look from the launch screen on, before the app's own
+      // StatusBar mounts: iOS's default style does, Android's theme is told by our plugin.
+      'expo-status-bar',
+      './plugins/with_system_bars_look',
       // Playback only: no microphone prompt, no background audio.
       [
         'expo-audio',
@@ -207,7 +210,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-splash-screen',
-        { backgroundColor: '#ffffff', ...(splashImage ? { image: splashImage, imageWidth: 200 } : {}) },
+        {
+          backgroundColor: frame.light.page,
+          dark: { backgroundColor: frame.dark.page },
+          ...(splashImage ? { image: splashImage, imageWidth: 200 } : {}),
+        },
       ],
       [
         'expo-tracking-transparency',

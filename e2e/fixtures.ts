@@ -121,6 +121,8 @@ export interface PixelStats {
   spread: number;
   /** How many distinct colours (quantised) the picture holds. */
   colours: number;
+  /** Mean luma (0–255) over the painted pixels. */
+  mean: number;
 }
 
 /** Decodes a PNG inside the page (no request) and measures its pixels. */
@@ -149,6 +151,7 @@ export async function pixelStats(page: Page, png: Buffer, minAlpha = 1): Promise
       painted: n / (data.length / 4),
       spread: n ? Math.sqrt(Math.max(0, sumSq / n - mean * mean)) : 0,
       colours: seen.size,
+      mean,
     };
   }, [png.toString('base64'), minAlpha] as const);
 }

@@ -102,12 +102,15 @@ expect ios/Podfile.properties.json '"ios.useFrameworks": "static"' "static frame
 check "Podfile linkage that pod install accepts" podfile ios/Podfile ios/Podfile.properties.json
 expect firebase.json '"crashlytics_is_error_generation_on_js_crash_enabled": false' "firebase.json beside the native projects"
 
-# One light look: dark status bar content from the launch screen on, and no night mode.
+# The look follows the phone's dark-mode setting: the night mode, the status bar's content from
+# the launch screen on, and the native splash's dark background.
 expect android/app/src/main/res/values/strings.xml \
-  '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' "Android held to the light look (expo-system-ui)"
-expect android/app/src/main/res/values/styles.xml '<item name="android:windowLightStatusBar">true</item>' "dark status bar content on Android"
-check "iOS held to the light look" plist "$plist" UIUserInterfaceStyle Light
-check "dark status bar content on iOS" plist "$plist" UIStatusBarStyle UIStatusBarStyleDarkContent
+  '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>' "Android follows the night mode (expo-system-ui)"
+expect android/app/src/main/res/values/styles.xml '<item name="android:windowLightStatusBar">?attr/isLightTheme</item>' "Android status bar content in the night mode's look"
+expect android/app/src/main/res/values-night/colors.xml '<color name="splashscreen_background">#000000</color>' "Android splash dark by night"
+check "iOS follows the appearance setting" plist "$plist" UIUserInterfaceStyle Automatic
+check "iOS status bar content by the appearance (its default style)" plist "$plist" UIStatusBarStyle UIStatusBarStyleDefault
+expect "ios/$name/Images.xcassets/SplashScreenBackground.colorset/Contents.json" '"value": "dark"' "iOS splash dark by night"
 
 # The splash's Rive runtime and its Nitro modules in what autolinking hands the Podfile and Gradle.
 for platform in ios android; do

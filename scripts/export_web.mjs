@@ -15,8 +15,10 @@ import { writeSecurityPolicy } from './security_policy.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
-export const THEME_COLOR = '#1f5f8b';
-export const BACKGROUND_COLOR = '#ffffff';
+// The colours the browser draws around the app, per look: its bar and the page behind the app.
+const frame = JSON.parse(readFileSync(resolve(root, 'src', 'platform', 'frame_colors.json'), 'utf8'));
+export const THEME_COLOR = frame.light.browserBar;
+export const BACKGROUND_COLOR = frame.light.page;
 
 const MANIFEST = {
   id: '/',
@@ -36,7 +38,8 @@ const MANIFEST = {
 
 const HEAD = [
   '<link rel="manifest" href="/manifest.json">',
-  `<meta name="theme-color" content="${THEME_COLOR}">`,
+  // A manifest holds one colour of each; the page's bar follows the look.
+  ...['light', 'dark'].map((look) => `<meta name="theme-color" media="(prefers-color-scheme: ${look})" content="${frame[look].browserBar}">`),
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
 ];
 

@@ -26,6 +26,27 @@ jest.mock('../src/platform/device_locale', () => {
   };
 });
 
+// The phone's appearance setting, which a test may turn while the app runs.
+export const mockAppearance = {
+  dark: false,
+  listeners: new Set<() => void>(),
+  setDark(dark: boolean) {
+    mockAppearance.dark = dark;
+    for (const l of [...mockAppearance.listeners]) l();
+  },
+};
+jest.mock('../src/platform/color_scheme', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (l: () => void) => {
+    mockAppearance.listeners.add(l);
+    return () => mockAppearance.listeners.delete(l);
+  };
+  return { useSystemDark: () => useSyncExternalStore(subscribe, () => mockAppearance.dark) };
+});
+beforeEach(() => {
+  mockAppearance.dark = false;
+});
+
 jest.mock('../src/platform/launch_screen', () => ({ holdLaunchScreen: () => {}, releaseLaunchScreen: () => {} }));
 
 export const mockSound = { play: jest.fn() };

@@ -7,6 +7,7 @@ import { join } from 'path';
 import { decode as decodeJpeg } from 'jpeg-js';
 
 import { RIVE_ANIMATION_NAME, RIVE_STATE_MACHINE_NAME } from '../src/platform/rive_animation.types';
+import { palettes } from '../src/ui/theme';
 
 const ROOT = join(__dirname, '..');
 const asset = (name: string) => readFileSync(join(ROOT, 'assets', name));
@@ -16,11 +17,12 @@ describe('generators', () => {
     ['make_splash_riv.mjs', 'splash4.riv'],
     ['make_winner_lottie.mjs', 'lottie_winner.json'],
     ['make_winner_sound.mjs', 'sound_winner.mp3'],
-    ['make_background.mjs', 'background.jpg'],
-  ])('%s reproduces the committed %s byte for byte', (script, name) => {
-    const out = join(mkdtempSync(join(tmpdir(), 'assets-')), name);
-    execFileSync(process.execPath, [join(__dirname, script), out]);
-    expect(readFileSync(out).equals(asset(name))).toBe(true);
+    ['make_background.mjs', 'background.jpg', 'background-dark.jpg'],
+  ])('%s reproduces the committed %s byte for byte', (script, ...names) => {
+    const dir = mkdtempSync(join(tmpdir(), 'assets-'));
+    const outs = names.map((name) => join(dir, name));
+    execFileSync(process.execPath, [join(__dirname, script), ...outs]);
+    names.forEach((name, i) => expect(readFileSync(outs[i]).equals(asset(name))).toBe(true));
   });
 });
 
@@ -320,28 +322,50 @@ describe('sound_winner.mp3', () => {
 
 // --- Background -----------------------------------------------------------
 
+// Relative luminance (WCAG) of a channel, of a colour and of every pixel of a picture.
+const lin = (c: number) => {
+  const s = c / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminanceOf = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return 0.2126 * lin(n >> 16) + 0.7152 * lin((n >> 8) & 255) + 0.0722 * lin(n & 255);
+};
+function picture(name: string) {
+  const bytes = asset(name);
+  const { width, height, data } = decodeJpeg(bytes, { useTArray: true });
+  const lum: number[] = [];
+  for (let i = 0; i < data.length; i += 4) {
+    lum.push(0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]));
+  }
+  return { size: bytes.length, width, height, lum, mean: lum.reduce((a, b) => a + b, 0) / lum.length };
+}
+
 describe('background.jpg', () => {
   it('is a light 1080x1920 texture under 200 KB that dark text reads well on', () => {
-    const bytes = asset('background.jpg');
-    expect(bytes.length).toBeLessThan(200 * 1024);
-    const { width, height, data } = decodeJpeg(bytes, { useTArray: true });
+    const { size, width, height, lum, mean } = picture('background.jpg');
+    expect(size).toBeLessThan(200 * 1024);
     expect([width, height]).toEqual([1080, 1920]);
 
-    // Relative luminance (WCAG) of every pixel.
-    const lin = (c: number) => {
-      const s = c / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const lum: number[] = [];
-    for (let i = 0; i < data.length; i += 4) {
-      lum.push(0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]));
-    }
-    const mean = lum.reduce((a, b) => a + b, 0) / lum.length;
     expect(mean).toBeGreaterThan(0.6);
     // Even on its darkest 1% the contrast with near-black text (#222) stays >= 7:1.
     lum.sort((a, b) => a - b);
     const dark = lum[Math.floor(lum.length * 0.01)];
     const text = lin(0x22);
     expect((dark + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(7);
+  });
+});
+
+describe('background-dark.jpg', () => {
+  it("is the dark look's 1080x1920 wood under 200 KB, dim, that the dark look's text reads well on", () => {
+    const { size, width, height, lum, mean } = picture('background-dark.jpg');
+    expect(size).toBeLessThan(200 * 1024);
+    expect([width, height]).toEqual([1080, 1920]);
+    // A board that does not light the room.
+    expect(mean).toBeLessThan(0.05);
+    // Even on its lightest 1% the contrast with the dark look's text stays >= 7:1.
+    lum.sort((a, b) => a - b);
+    const light = lum[Math.floor(lum.length * 0.99)];
+    expect((luminanceOf(palettes.dark.text) + 0.05) / (light + 0.05)).toBeGreaterThanOrEqual(7);
   });
 });

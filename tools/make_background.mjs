@@ -1,6 +1,7 @@
-// Writes assets/background.jpg: pale wooden table planks, low contrast so
-// dark score text stays readable on top. Pseudo-random from a fixed start, so reruns give the same bytes.
-// Usage: node tools/make_background.mjs [out.jpg]
+// Writes assets/background.jpg: pale wooden table planks, low contrast so dark score text stays
+// readable on top; and assets/background-dark.jpg, the same planks in a dark wood for the dark
+// look, under light text. Pseudo-random from a fixed start, so reruns give the same bytes.
+// Usage: node tools/make_background.mjs [out.jpg [out-dark.jpg]]
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -58,11 +59,17 @@ function makeNoise(rand) {
   };
 }
 
-export function makeBackground() {
+/** Each look's wood: the colour of its open grain and of its densest rings and seams. */
+export const WOODS = {
+  light: { open: [240, 229, 208], dense: [214, 195, 163] },
+  dark: { open: [62, 49, 38], dense: [33, 25, 19] },
+};
+
+export function makeBackground(wood = WOODS.light) {
   const rand = mulberry32(0x5eed_d0e5);
   const fbm = makeNoise(rand);
-  const LIGHT = [240, 229, 208];
-  const DARK = [214, 195, 163];
+  const LIGHT = wood.open;
+  const DARK = wood.dense;
 
   // Four planks running top to bottom, each with its own grain offset and tone.
   const PLANK = W / 4;
@@ -100,8 +107,11 @@ export function makeBackground() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const out = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'background.jpg');
-  const bytes = makeBackground();
-  writeFileSync(out, bytes);
-  console.log(`${out}: ${bytes.length} bytes`);
+  const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+  const outs = { light: process.argv[2] ?? join(assets, 'background.jpg'), dark: process.argv[3] ?? join(assets, 'background-dark.jpg') };
+  for (const [look, out] of Object.entries(outs)) {
+    const bytes = makeBackground(WOODS[look]);
+    writeFileSync(out, bytes);
+    console.log(`${out}: ${bytes.length} bytes`);
+  }
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
@@ -22,10 +22,11 @@ import { StatusSnackbar } from '../widgets/status_snackbar';
 import { workingModels } from './working_models';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
-import { colors } from '../ui/theme';
+import { themed, useLook } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 import { useBoardScale } from '../ui/type_scale';
 
-const background = require('../../assets/background.jpg');
+const pictures = { light: require('../../assets/background.jpg'), dark: require('../../assets/background-dark.jpg') };
 
 // Built once: a change of openModal rebuilds the screen, not these sections, which
 // follow their own models (and keep their state).
@@ -94,13 +95,8 @@ export function HomePage() {
 /** Everything of the screen but the list section, which stands in its slot. */
 function Frame({ title, newGame, direction, onNewGame }: { title: string; newGame: string; direction: 'ltr' | 'rtl'; onNewGame: () => void }) {
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={[styles.fill, { direction }]}
-      // Sized to the screen: left to itself the web lays the picture out at its own 1080 × 1920.
-      imageStyle={styles.picture}
-    >
+    <View style={[styles.fill, { direction }]}>
+      <BoardPicture />
       <SafeAreaView style={styles.fill}>
         <WorkingLayout
           header={
@@ -129,16 +125,29 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
           }
         />
       </SafeAreaView>
-    </ImageBackground>
+    </View>
   );
 }
 
-const TITLE_SIZE = 30;
+/** The board's wood, in the look's shade: the one part of the frame that a change of look redraws. */
+function BoardPicture() {
+  return (
+    <Image
+      source={pictures[useLook()]}
+      resizeMode="cover"
+      // Sized to the screen: left to itself the web lays the picture out at its own 1080 × 1920.
+      style={styles.picture}
+    />
+  );
+}
+
+const TITLE_SIZE = fontSizes.title;
 
 /** The app's name over the board, grown with it. */
 function Title({ text }: { text: string }) {
   const scale = useBoardScale();
-  const style = useMemo(() => [styles.title, { fontSize: TITLE_SIZE * scale }], [scale]);
+  const look = useLookStyles();
+  const style = useMemo(() => [look.title, { fontSize: TITLE_SIZE * scale }], [look, scale]);
   return (
     <Text role="heading" style={style}>
       {text}
@@ -148,7 +157,12 @@ function Title({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 4 },
-  title: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: -1 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: space.xs },
 });
+
+const useLookStyles = themed((colors) =>
+  StyleSheet.create({
+    title: { fontWeight: 'bold', color: colors.text, marginBottom: space.xs },
+  }),
+);

@@ -9,7 +9,7 @@ import { textDirection, useTranslation } from '../core/translation';
 import { RiveAnimation } from '../platform/rive_animation';
 import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
 import { PlatformError } from '../platform/tracking.types';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
 
 /**
  * The splash's work, once per run, before its first frame: the controller (which brings the ad
@@ -25,6 +25,7 @@ function startSplash(): void {
 /** The first screen: an animation and a loading line while the ad gets its chance. */
 export function SplashPage() {
   const tr = useTranslation();
+  const styles = useStyles();
   // A layout effect runs before the frame is drawn, as the order above needs.
   useLayoutEffect(startSplash, []);
   return (
@@ -51,8 +52,10 @@ export async function initPlugin(): Promise<void> {
   console.log('UUID: ' + uuid);
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  animation: { flex: 1, alignSelf: 'stretch' },
-  loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.page },
+    animation: { flex: 1, alignSelf: 'stretch' },
+    loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: colors.plainText },
+  }),
+);

@@ -5,7 +5,8 @@ import { useNotifier, ValueNotifier } from '../core/change_notifier';
 import { fabSize } from '../ui/buttons.types';
 import { ListRoom } from '../ui/list_room';
 import { FocusAfterOffer } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { space } from '../ui/theme';
 import { leadingInset, trailingInset } from '../ui/trailing_side';
 import { boardScale } from '../ui/type_scale';
 
@@ -79,6 +80,7 @@ export function WorkingLayout({
   fab: ReactNode;
   bottom?: ReactNode;
 }) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const scale = boardScale({ width, height });
   const zone = fabZone(scale);
@@ -145,15 +147,17 @@ export function WorkingLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flexGrow: 1, alignItems: 'center' },
-  block: { alignSelf: 'stretch', alignItems: 'center' },
-  flex: { flex: 1 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: 8 },
-  tightDivider: { marginVertical: 4 },
-  band: { alignSelf: 'stretch' },
-  fab: { position: 'absolute', bottom: FAB_MARGIN },
-  slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  overTitle: { justifyContent: 'flex-start' },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    page: { flexGrow: 1, alignItems: 'center' },
+    block: { alignSelf: 'stretch', alignItems: 'center' },
+    flex: { flex: 1 },
+    divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: space.sm },
+    tightDivider: { marginVertical: space.xs },
+    band: { alignSelf: 'stretch' },
+    fab: { position: 'absolute', bottom: FAB_MARGIN },
+    slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
+    overTitle: { justifyContent: 'flex-start' },
+  }),
+);

@@ -1,26 +1,46 @@
-import '../../test/app_fakes';
+import { mockAppearance } from '../../test/app_fakes';
 
-import { render, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as SystemUI from 'expo-system-ui';
 import { StatusBar } from 'react-native';
 
 import { setup, waitOutSplash } from '../../test/render_app';
 import { AppStatusBar } from './status_bar';
 
-// The status bar's content over our light screens, in either of the phone's appearance settings.
-describe('the status bar', () => {
-  it.each(['light', 'dark'] as const)('keeps its content dark when the phone is set to %s', (scheme) => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+/** The bars' content as the app set it: the status bar's, and the navigation bar's ("dark" is dark buttons). */
+function bars() {
+  return {
+    status: screen.UNSAFE_getByType(StatusBar).props.barStyle,
+    navigation: screen.UNSAFE_getByType(NavigationBar).props.style,
+  };
+}
+
+const LIGHT = { status: 'dark-content', navigation: 'dark' };
+const DARK = { status: 'light-content', navigation: 'light' };
+
+describe('the system bars', () => {
+  it.each([
+    [false, LIGHT, '#ffffff'],
+    [true, DARK, '#000000'],
+  ])('follow the look (dark setting %s): content %j, the root view behind the app %s', (dark, content, root) => {
+    const background = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
+    mockAppearance.dark = dark;
     render(<AppStatusBar />);
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+    expect(bars()).toEqual(content);
+    expect(background).toHaveBeenLastCalledWith(root);
   });
 
-  it('is set by the root from the splash screen on, and stays on the working screen', async () => {
+  it('are set by the root from the splash screen on, and change with the setting while the app runs', async () => {
     await setup({ pastSplash: false });
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+    expect(bars()).toEqual(LIGHT);
+    act(() => mockAppearance.setDark(true));
+    expect(bars()).toEqual(DARK);
     await waitOutSplash();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+    expect(bars()).toEqual(DARK);
+    act(() => mockAppearance.setDark(false));
+    expect(bars()).toEqual(LIGHT);
   });
 });

@@ -6,7 +6,9 @@ import { afterNextFrame } from '../core/frame';
 import { textDirection } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
+import { themed } from './look';
 import { useSettledPress } from './settled_press';
+import { space } from './theme';
 
 /** The tap-outside area: a press that began while the dialog was still opening is dropped. */
 function Backdrop({ onDismiss }: { onDismiss: () => void }) {
@@ -17,7 +19,8 @@ function Backdrop({ onDismiss }: { onDismiss: () => void }) {
 }
 
 const ios = Platform.OS === 'ios';
-const PAD = StyleSheet.flatten(dialogStyles.overlay).padding as number;
+const PAD = space.xl;
+const useDialogStyles = themed(dialogStyles);
 
 /**
  * The phones' dialog: the platform's modal window, its buttons kept above the keyboard. The
@@ -26,6 +29,7 @@ const PAD = StyleSheet.flatten(dialogStyles.overlay).padding as number;
  */
 export function AppDialog({ visible, title, subtitle, onDismiss, onShow, onClosed, children, actions }: AppDialogProps) {
   const insets = useSafeAreaInsets();
+  const look = useDialogStyles();
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
     closed.current = onClosed;
@@ -52,7 +56,7 @@ export function AppDialog({ visible, title, subtitle, onDismiss, onShow, onClose
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[
-            dialogStyles.overlay,
+            look.overlay,
             {
               paddingTop: PAD + insets.top,
               paddingBottom: PAD + insets.bottom,
@@ -63,15 +67,15 @@ export function AppDialog({ visible, title, subtitle, onDismiss, onShow, onClose
           keyboardShouldPersistTaps="handled"
         >
           <Backdrop onDismiss={onDismiss} />
-          <View style={dialogStyles.card}>
+          <View style={look.card}>
             <View>
-              <Text role="heading" style={dialogStyles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+              <Text role="heading" style={look.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {title}
               </Text>
-              {subtitle !== undefined ? <Text style={dialogStyles.subtitle}>{subtitle}</Text> : null}
+              {subtitle !== undefined ? <Text style={look.subtitle}>{subtitle}</Text> : null}
             </View>
             {children}
-            <View style={dialogStyles.actions}>{actions}</View>
+            <View style={look.actions}>{actions}</View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -7,6 +7,7 @@ import { isRtl } from '../core/translation';
 import type { AppDialogComponent, AppDialogProps } from './app_dialog.types';
 import { dialogStyles } from './dialog_styles';
 import { enterDialog } from './dialog_history';
+import { webColors } from './look.web';
 import { SETTLE_MS, useSettleGuard } from './settled_press';
 import { addCss, SYSTEM_FONT } from './web_css';
 
@@ -209,10 +210,12 @@ export function AppDialog(props: AppDialogProps) {
 AppDialog satisfies AppDialogComponent;
 
 const flat = StyleSheet.flatten;
-const overlay = flat(dialogStyles.overlay);
-const card = flat(dialogStyles.card);
-const title = flat(dialogStyles.title);
-const subtitle = flat(dialogStyles.subtitle);
+const styles = dialogStyles(webColors);
+const overlay = flat(styles.overlay);
+const card = flat(styles.card);
+const title = flat(styles.title);
+const subtitle = flat(styles.subtitle);
+const actions = flat(styles.actions);
 
 // Taller than the window, the card scrolls with the backdrop; otherwise it sits in the middle.
 // On a narrow or zoomed window the insets give way before the content does. Titles wrap
@@ -223,6 +226,6 @@ const CSS = `
 .dialog-title{margin:0;font-family:${SYSTEM_FONT};font-weight:normal;font-size:min(${title.fontSize}px,7.5vw);color:${title.color};overflow-wrap:normal;word-break:normal;hyphens:manual}
 .dialog-subtitle{margin:${subtitle.marginTop}px 0 0;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${subtitle.fontSize}px;color:${subtitle.color};overflow-wrap:anywhere}
 .dialog-leaving>.dialog-card{opacity:0}
-.dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:8px}
+.dialog-actions{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-end;gap:${actions.gap}px}
 `;
 addCss('dialog', CSS);

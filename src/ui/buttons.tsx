@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buttonStyles, grownButton } from './buttons.styles';
 import type { Buttons, FilledButtonProps, IconButtonProps, TextButtonProps } from './buttons.types';
-import { colors, fontScaleCap } from './theme';
+import { themed } from './look';
+import { fontScaleCap } from './theme';
 import { useBoardScale } from './type_scale';
 
 /** A flat text button: a dialog's action or the snackbar's. */
 export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }: TextButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -29,6 +31,7 @@ export function TextButton({ label, onPress, tone = 'dialog', onFocus, onBlur }:
 
 /** A flat icon-only button, grown with the board. */
 export function IconButton({ label, onPress, children }: IconButtonProps) {
+  const styles = useStyles();
   const scale = useBoardScale();
   const grown = useMemo(() => grownButton('icon', scale), [scale]);
   return (
@@ -45,6 +48,7 @@ export function IconButton({ label, onPress, children }: IconButtonProps) {
 
 /** A raised icon button in the accent colour, grown with the board. */
 export function FilledButton({ label, onPress, children, shape, blocked }: FilledButtonProps) {
+  const styles = useStyles();
   const scale = useBoardScale();
   const grown = useMemo(() => grownButton(shape, scale), [shape, scale]);
   return (
@@ -62,8 +66,10 @@ export function FilledButton({ label, onPress, children, shape, blocked }: Fille
 
 ({ TextButton, IconButton, FilledButton }) satisfies Buttons;
 
-const styles = StyleSheet.create({
-  ...buttonStyles,
-  pressed: { opacity: 0.6 },
-  blocked: { backgroundColor: colors.blocked, elevation: 0, shadowOpacity: 0 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    ...buttonStyles(colors),
+    pressed: { opacity: 0.6 },
+    blocked: { backgroundColor: colors.blocked, elevation: 0, shadowOpacity: 0 },
+  }),
+);

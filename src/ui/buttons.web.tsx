@@ -3,17 +3,18 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { buttonStyles } from './buttons.styles';
 import type { Buttons, FilledButtonProps, IconButtonProps, TextButtonProps } from './buttons.types';
-import { colors } from './theme';
+import { webColors as colors } from './look.web';
 import { useBoardScale } from './type_scale';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 const flat = StyleSheet.flatten;
-const text = flat(buttonStyles.text);
-const textLabel = flat(buttonStyles.textLabel);
-const snackbarLabel = flat(buttonStyles.snackbarLabel);
-const icon = flat(buttonStyles.icon);
-const pill = flat(buttonStyles.pill);
-const fab = flat(buttonStyles.fab);
+const styles = buttonStyles(colors);
+const text = flat(styles.text);
+const textLabel = flat(styles.textLabel);
+const snackbarLabel = flat(styles.snackbarLabel);
+const icon = flat(styles.icon);
+const pill = flat(styles.pill);
+const fab = flat(styles.fab);
 
 /** A size of the board's buttons, grown by the scale the button itself sets (`--board`). */
 const grows = (px: number | string | undefined) => `calc(${px}px*var(--board,1))`;
@@ -35,8 +36,8 @@ function shadow({ shadowOffset, shadowRadius, shadowOpacity }: ViewStyle): strin
 // window's size and never with a press: the classes stay the same at every scale.
 const CSS = `
 .btn{box-sizing:border-box;display:flex;flex-shrink:0;align-items:center;justify-content:center;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;cursor:pointer;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent;touch-action:manipulation}
-.btn:active{background-color:rgba(0,0,0,.1)}
-.btn-snackbar:active{background-color:rgba(255,255,255,.16)}
+.btn:active{background-color:${colors.rowPressed}}
+.btn-snackbar:active{background-color:${colors.snackbarPressed}}
 .btn-pill:active,.btn-fab:active{background-color:${colors.accentPressed}}
 .btn-text{min-height:${text.minHeight}px;min-width:${text.minWidth}px;padding:0 ${text.paddingHorizontal}px;border-radius:${text.borderRadius}px;font-family:${SYSTEM_FONT};font-size:${textLabel.fontSize}px;font-weight:${textLabel.fontWeight};color:${textLabel.color}}
 .btn-snackbar{font-size:${snackbarLabel.fontSize}px;font-weight:${snackbarLabel.fontWeight};color:${snackbarLabel.color}}

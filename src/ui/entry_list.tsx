@@ -1,10 +1,14 @@
 import { memo, type Context } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { entryStyles as styles } from './entry_list.styles';
+import { entryStyles } from './entry_list.styles';
 import { firstDrawn, type Entry, type EntryListComponent, type EntryListProps } from './entry_list.types';
+import { themed } from './look';
+
+const useStyles = themed(entryStyles);
 
 const Row = memo(function Row({ title, detail, onOpen }: Omit<Entry, 'key'> & { onOpen?: () => void }) {
+  const styles = useStyles();
   const lines = (
     <>
       <Text style={styles.title}>{title}</Text>

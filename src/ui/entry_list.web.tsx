@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { afterNextFrame } from '../core/frame';
 import { entryStyles } from './entry_list.styles';
 import { firstDrawn, type Entry, type EntryListComponent, type EntryListProps } from './entry_list.types';
+import { webColors } from './look.web';
 import { addCss, SYSTEM_FONT } from './web_css';
 
 const flat = StyleSheet.flatten;
-const entry = flat(entryStyles.entry);
-const title = flat(entryStyles.title);
-const detail = flat(entryStyles.detail);
+const styles = entryStyles(webColors);
+const entry = flat(styles.entry);
+const title = flat(styles.title);
+const detail = flat(styles.detail);
 
 // Plain elements with shared classes, as the row list's: react-native-web's views cost the
 // press that opens the list several times as much.
@@ -19,7 +21,7 @@ const CSS = `
 .entrylist-title{font-size:${title.fontSize}px;font-weight:bold}
 .entrylist-detail{font-size:${detail.fontSize}px;margin-top:${detail.marginTop}px}
 .entrylist-open{display:block;width:100%;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:start;cursor:pointer}
-.entrylist-open:active{background:${flat(entryStyles.pressed).backgroundColor}}
+.entrylist-open:active{background:${flat(styles.pressed).backgroundColor}}
 `;
 addCss('entrylist', CSS);
 

@@ -1,5 +1,7 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
 
+import { useColors } from './look';
+import type { Palette } from './theme';
 import { useBoardScale } from './type_scale';
 
 /** Our icons as plain shapes on a 24 × 24 grid; each platform draws them with its own elements. */
@@ -17,6 +19,8 @@ export type Shape =
 
 /** Stands for the icon's colour in the shapes below. */
 export const INK = 'ink';
+/** Stands for what is cut out of a filled icon: the look's colour behind the icon. */
+export const CUT = 'cut';
 
 const gearPath = (() => {
   // Eight teeth around a ring, with the hole cut out by the even-odd rule.
@@ -38,10 +42,10 @@ export const GEAR: Shape[] = [{ kind: 'path', d: gearPath, fill: INK, fillRule: 
 // Two people cut out of a filled disc: reads as people, not a face, at 24 px.
 export const TEAMS: Shape[] = [
   { kind: 'circle', cx: 12, cy: 12, r: 11, fill: INK },
-  { kind: 'circle', cx: 15.8, cy: 8.4, r: 2.3, fill: '#fff' },
-  { kind: 'path', d: 'M 12.8 18.6 Q 12.9 12.2 15.8 12.2 Q 19.6 12.2 19.8 17.2 Q 17.6 19.4 12.8 18.6 Z', fill: '#fff' },
-  { kind: 'circle', cx: 9.2, cy: 9, r: 2.9, fill: '#fff', stroke: INK, strokeWidth: 1 },
-  { kind: 'path', d: 'M 3.6 17.6 Q 4 13.2 9.2 13.2 Q 14.4 13.2 14.8 19.4 Q 9 22 3.6 17.6 Z', fill: '#fff', stroke: INK, strokeWidth: 1 },
+  { kind: 'circle', cx: 15.8, cy: 8.4, r: 2.3, fill: CUT },
+  { kind: 'path', d: 'M 12.8 18.6 Q 12.9 12.2 15.8 12.2 Q 19.6 12.2 19.8 17.2 Q 17.6 19.4 12.8 18.6 Z', fill: CUT },
+  { kind: 'circle', cx: 9.2, cy: 9, r: 2.9, fill: CUT, stroke: INK, strokeWidth: 1 },
+  { kind: 'path', d: 'M 3.6 17.6 Q 4 13.2 9.2 13.2 Q 14.4 13.2 14.8 19.4 Q 9 22 3.6 17.6 Z', fill: CUT, stroke: INK, strokeWidth: 1 },
 ];
 
 export const PLUS: Shape[] = [
@@ -59,11 +63,12 @@ export const ICON_SIZE = 24;
 export interface IconProps {
   /** By default the icon's side on a phone, grown with the board: the icons stand only on it. */
   size?: number;
+  /** By default the look's colour for where the icon stands. */
   color?: string;
 }
 
-function paint(value: string | undefined, color: string): string | undefined {
-  return value === INK ? color : value;
+function paint(value: string | undefined, color: string, cut: string): string | undefined {
+  return value === INK ? color : value === CUT ? cut : value;
 }
 
 export type ShapeAttrs = Record<string, string | number | undefined>;
@@ -79,9 +84,12 @@ export interface Primitives {
 /** The app's four icons, drawn with the given elements. */
 export function createIcons({ Svg, Circle, Path }: Primitives) {
   // Memoized: a button drawn again does not draw its icon again.
-  const icon = (shapes: Shape[], defaultColor: string) =>
-    memo(function Icon({ size, color = defaultColor }: IconProps) {
+  const icon = (shapes: Shape[], tone: keyof Palette) =>
+    memo(function Icon({ size, color }: IconProps) {
       const scale = useBoardScale();
+      const colors = useColors();
+      const ink = color ?? colors[tone];
+      const cut = colors.inkCutout;
       const side = size ?? ICON_SIZE * scale;
       return (
         <Svg width={side} height={side} viewBox="0 0 24 24">
@@ -92,16 +100,16 @@ export function createIcons({ Svg, Circle, Path }: Primitives) {
                 cx={s.cx}
                 cy={s.cy}
                 r={s.r}
-                fill={paint(s.fill, color)}
-                stroke={paint(s.stroke, color)}
+                fill={paint(s.fill, ink, cut)}
+                stroke={paint(s.stroke, ink, cut)}
                 strokeWidth={s.strokeWidth}
               />
             ) : (
               <Path
                 key={i}
                 d={s.d}
-                fill={paint(s.fill, color) ?? (s.stroke ? 'none' : undefined)}
-                stroke={paint(s.stroke, color)}
+                fill={paint(s.fill, ink, cut) ?? (s.stroke ? 'none' : undefined)}
+                stroke={paint(s.stroke, ink, cut)}
                 strokeWidth={s.strokeWidth}
                 strokeLinecap={s.strokeLinecap}
                 fillRule={s.fillRule}
@@ -112,9 +120,10 @@ export function createIcons({ Svg, Circle, Path }: Primitives) {
       );
     });
   return {
-    GearIcon: icon(GEAR, '#222'),
-    TeamsIcon: icon(TEAMS, '#222'),
-    PlusIcon: icon(PLUS, '#fff'),
-    RefreshIcon: icon(REFRESH, '#fff'),
+    // The flat ones stand on the board, the others on the accent's buttons.
+    GearIcon: icon(GEAR, 'ink'),
+    TeamsIcon: icon(TEAMS, 'ink'),
+    PlusIcon: icon(PLUS, 'onAccent'),
+    RefreshIcon: icon(REFRESH, 'onAccent'),
   };
 }

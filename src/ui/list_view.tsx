@@ -3,7 +3,7 @@ import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowD
 
 import { digitsSize, rowHeight, rowLabel, type RowListComponent, type RowListProps } from './list_view.types';
 import { useSettleGuard } from './settled_press';
-import { colors } from './theme';
+import { themed } from './look';
 import { useStableHandler } from './use_stable_handler';
 
 const ios = Platform.OS === 'ios';
@@ -15,6 +15,7 @@ interface RowProps {
   right: bigint;
   height: number;
   digits: TextStyle[];
+  styles: RowStyles;
   editHand: string;
   blocked: boolean;
   onPressIn: (e: unknown) => void;
@@ -22,7 +23,7 @@ interface RowProps {
 }
 
 // A row is drawn again only when what it shows or says changes (a renaming renames them all).
-const Row = memo(function Row({ row, label, left, right, height, digits, editHand, blocked, onPressIn, onPress }: RowProps) {
+const Row = memo(function Row({ row, label, left, right, height, digits, styles, editHand, blocked, onPressIn, onPress }: RowProps) {
   const cells = (
     <>
       <Text style={digits}>{left.toString()}</Text>
@@ -71,7 +72,8 @@ export function RowList({ nameOne, nameTwo, one, two, version, scale, hand, edit
   // The system's text size and the board's scale: the rows grow with them, and the list still
   // knows where each one is.
   const height = rowHeight(useWindowDimensions().fontScale, scale);
-  const digits = useMemo(() => [styles.cell, { fontSize: digitsSize(scale) }], [scale]);
+  const styles = useStyles();
+  const digits = useMemo(() => [styles.cell, { fontSize: digitsSize(scale) }], [styles, scale]);
   // The list is built anew at each showing: a press that began before it settled (the second
   // tap of a double tap on the dialog's Ok) opens nothing.
   const pressed = useRef(0);
@@ -98,6 +100,7 @@ export function RowList({ nameOne, nameTwo, one, two, version, scale, hand, edit
           right={two[index]}
           height={height}
           digits={digits}
+          styles={styles}
           editHand={editHand}
           blocked={blocked}
           onPressIn={onPressIn}
@@ -117,8 +120,11 @@ export function RowList({ nameOne, nameTwo, one, two, version, scale, hand, edit
 
 RowList satisfies RowListComponent;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  pressed: { backgroundColor: colors.rowPressed },
-  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.text },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+    pressed: { backgroundColor: colors.rowPressed },
+    cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.text },
+  }),
+);
+type RowStyles = ReturnType<typeof useStyles>;

@@ -1,10 +1,11 @@
 import type { JSX } from 'react';
 
 import { fill } from '../core/translation';
+import { fontSizes } from './theme';
 
 /** A row's height at the default text size on a phone: room for its 18-pt digits. */
 export const ROW_HEIGHT = 32;
-const DIGITS = 18;
+const DIGITS = fontSizes.field;
 
 /**
  * A row's height where the system's text is `fontScale` times its default size and the board

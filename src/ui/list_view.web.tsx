@@ -2,7 +2,8 @@ import { memo, useId, useLayoutEffect, useRef, useState, type CSSProperties, typ
 
 import { digitsSize, rowHeight, rowLabel, ROW_HEIGHT, type RowListComponent, type RowListProps } from './list_view.types';
 import { useSettleGuard } from './settled_press';
-import { colors } from './theme';
+import { webColors as colors } from './look.web';
+import { fontSizes } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
 // Rows drawn beyond each end of the visible ones; the window moves by as many rows at a time.
 const STEP = 4;
@@ -17,7 +18,7 @@ const FIRST_ROWS = 14;
 // The keyboard's row shows the focus ring the box itself does not draw. On a board grown with
 // the screen the box sets the rows' height and the digits' size, so the rows' classes stay the same.
 const CSS = `
-.rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:18px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word;outline:none}
+.rowlist{height:100%;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;text-align:center;font-family:${SYSTEM_FONT};font-weight:bold;font-size:${fontSizes.field}px;color:${colors.text};white-space:pre-wrap;overflow-wrap:break-word;outline:none}
 .rowlist-row{box-sizing:border-box;height:var(--row-height,${ROW_HEIGHT}px);display:flex;flex-direction:row;align-items:center;justify-content:space-around}
 .rowlist-cell{position:relative;flex:1}
 .rowlist:not([aria-disabled]) .rowlist-hand:active{background-color:${colors.rowPressed}}

@@ -1,6 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -9,15 +8,18 @@ import {
 } from 'react-native';
 
 import type { FieldHandle, OutlinedFieldComponent, OutlinedFieldProps } from './outlined_field.types';
-import { colors } from './theme';
+import { themed } from './look';
+import { fieldStyles } from './outlined_field.styles';
+import { radii } from './theme';
 
 type Selection = { start: number; end: number };
 
 /** A single-line text field with an outlined border, an optional label and a refusal text. */
 export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
-  { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
+  { label, radius = radii.field, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
   ref,
 ) {
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const last = useRef<Selection>({ start: value.length, end: value.length });
@@ -49,7 +51,7 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
         aria-label={label ?? ariaLabel}
         aria-invalid={invalid}
         style={[styles.input, { borderRadius: radius }, invalid && styles.invalid]}
-        placeholderTextColor="#888"
+        placeholderTextColor={styles.placeholder.color}
         value={value}
         selection={selection}
         onChangeText={changeText}
@@ -72,16 +74,4 @@ export const OutlinedField = forwardRef<FieldHandle, OutlinedFieldProps>(functio
 
 OutlinedField satisfies OutlinedFieldComponent;
 
-const styles = StyleSheet.create({
-  label: { fontSize: 13, color: colors.accent, marginBottom: 4, paddingHorizontal: 4 },
-  input: {
-    borderWidth: 1.5,
-    borderColor: colors.outline,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    fontSize: 18,
-    color: colors.fieldText,
-  },
-  invalid: { borderColor: colors.error, borderWidth: 2 },
-  error: { color: colors.error, fontSize: 14, marginTop: 4, paddingHorizontal: 4 },
-});
+const useStyles = themed(fieldStyles);

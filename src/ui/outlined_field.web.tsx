@@ -1,16 +1,26 @@
 import { forwardRef, memo, useId, useImperativeHandle, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { FieldHandle, OutlinedFieldComponent, OutlinedFieldProps } from './outlined_field.types';
-import { colors } from './theme';
+import { webColors } from './look.web';
+import { fieldStyles } from './outlined_field.styles';
+import { radii } from './theme';
 import { addCss, SYSTEM_FONT } from './web_css';
+
+const flat = StyleSheet.flatten;
+const styles = fieldStyles(webColors);
+const label = flat(styles.label);
+const input = flat(styles.input);
+const invalid = flat(styles.invalid);
+const error = flat(styles.error);
 
 // A plain <input>: a dialog opens, and each keystroke lands, without react-native-web's
 // text-input machinery. The focus ring stands outside the border, so a red border still shows.
 const CSS = `
-.field-label{display:block;font-family:${SYSTEM_FONT};font-size:13px;color:${colors.accent};margin-bottom:4px;padding:0 4px}
-.field{box-sizing:border-box;display:block;width:100%;min-height:48px;margin:0;padding:0 14px;border:1.5px solid ${colors.outline};background:transparent;font-family:${SYSTEM_FONT};font-size:18px;color:${colors.fieldText};outline-offset:3px}
-.field[aria-invalid="true"]{border:2px solid ${colors.error};outline-color:${colors.error}}
-.field-error{font-family:${SYSTEM_FONT};font-size:14px;color:${colors.error};margin-top:4px;padding:0 4px}
+.field-label{display:block;font-family:${SYSTEM_FONT};font-size:${label.fontSize}px;color:${label.color};margin-bottom:${label.marginBottom}px;padding:0 ${label.paddingHorizontal}px}
+.field{box-sizing:border-box;display:block;width:100%;min-height:${input.minHeight}px;margin:0;padding:0 ${input.paddingHorizontal}px;border:${input.borderWidth}px solid ${input.borderColor};background:transparent;font-family:${SYSTEM_FONT};font-size:${input.fontSize}px;color:${input.color};outline-offset:3px}
+.field[aria-invalid="true"]{border:${invalid.borderWidth}px solid ${invalid.borderColor};outline-color:${invalid.borderColor}}
+.field-error{font-family:${SYSTEM_FONT};font-size:${error.fontSize}px;color:${error.color};margin-top:${error.marginTop}px;padding:0 ${error.paddingHorizontal}px}
 `;
 addCss('field', CSS);
 
@@ -18,7 +28,7 @@ addCss('field', CSS);
 // name and type at every update, which costs the page a layout.
 export const OutlinedField = memo(
   forwardRef<FieldHandle, OutlinedFieldProps>(function OutlinedField(
-    { label, radius = 6, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
+    { label, radius = radii.field, filter, error, value, onChangeText, onSubmitEditing, numeric, selectOnFocus, 'aria-label': ariaLabel },
     ref,
   ) {
     const id = useId();

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '../platform/announce';
 import { TextButton } from './buttons';
-import { colors, fontScaleCap, raised } from './theme';
+import { themed } from './look';
+import { fontScaleCap, fontSizes, radii, raised, space } from './theme';
 
 /** Where the focus goes when an offer's button goes from under it: the new-game button. */
 export const FocusAfterOffer = createContext<() => void>(() => {});
@@ -25,6 +26,7 @@ export interface SnackbarProps {
  * the focus on to the new-game button rather than to the page.
  */
 export const Snackbar = memo(function Snackbar({ id, message, action, onAction, onFocusChange }: SnackbarProps) {
+  const styles = useStyles();
   const focusNewGame = useContext(FocusAfterOffer);
   const focused = useRef(false);
 
@@ -69,18 +71,20 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingStart: 16,
-    paddingEnd: 4,
-    borderRadius: 8,
-    backgroundColor: colors.snackbar,
-    ...raised.high,
-  },
-  message: { flex: 1 },
-  text: { color: colors.onSnackbar, fontSize: 15 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      paddingStart: space.lg,
+      paddingEnd: space.xs,
+      borderRadius: radii.bar,
+      backgroundColor: colors.snackbar,
+      ...raised.high,
+    },
+    message: { flex: 1 },
+    text: { color: colors.onSnackbar, fontSize: fontSizes.snackbar },
+  }),
+);

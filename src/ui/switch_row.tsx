@@ -1,10 +1,12 @@
 import { Pressable, Switch, Text } from 'react-native';
 
-import { switchRowStyles as styles } from './switch_row.styles';
+import { themed } from './look';
+import { switchRowStyles } from './switch_row.styles';
 import type { SwitchRowComponent, SwitchRowProps } from './switch_row.types';
 
 /** A label and its switch as one control: a tap on the row or on the switch toggles the value. */
 export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={() => onValueChange(!value)} accessible={false} focusable={false}>
       <Text style={styles.label}>{label}</Text>
@@ -14,3 +16,5 @@ export function SwitchRow({ label, value, onValueChange }: SwitchRowProps) {
 }
 
 SwitchRow satisfies SwitchRowComponent;
+
+const useStyles = themed(switchRowStyles);

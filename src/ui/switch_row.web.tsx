@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { switchRowStyles } from './switch_row.styles';
 import type { SwitchRowComponent, SwitchRowProps } from './switch_row.types';
-import { colors } from './theme';
+import { webColors as colors } from './look.web';
 import { addCss, SYSTEM_FONT } from './web_css';
 
-const rowStyle = StyleSheet.flatten(switchRowStyles.row);
-const labelStyle = StyleSheet.flatten(switchRowStyles.label);
+const styles = switchRowStyles(colors);
+const rowStyle = StyleSheet.flatten(styles.row);
+const labelStyle = StyleSheet.flatten(styles.label);
 
 // A checkbox drawn as a switch, inside its label: the row's tap, the switch's and Space all
 // toggle it, and it is one tab stop (react-native-web's switch beside a pressable row is two).

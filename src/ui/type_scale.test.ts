@@ -1,3 +1,4 @@
+import { fontSizes } from './theme';
 import { boardScale, totalsFontSize } from './type_scale';
 
 describe('the board scale', () => {
@@ -29,7 +30,7 @@ describe('the board scale', () => {
     [{ width: 768, height: 1024 }],
     [{ width: 1280, height: 800 }],
     [{ width: 3840, height: 2160 }],
-  ])('on %o leaves the totals larger than the grown title (30 pt on a phone)', (window) => {
-    expect(totalsFontSize(window)).toBeGreaterThan(30 * boardScale(window));
+  ])('on %o leaves the totals larger than the grown title', (window) => {
+    expect(totalsFontSize(window)).toBeGreaterThan(fontSizes.title * boardScale(window));
   });
 });

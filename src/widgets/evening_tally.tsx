@@ -7,7 +7,8 @@ import { useTranslation } from '../core/translation';
 import { Evening, sideOf, type Team } from '../provider/evening';
 import { ScoreProvider } from '../provider/score_provider';
 import { UnfinishedGames } from '../provider/unfinished_games';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes } from '../ui/theme';
 import { leadingInset, trailingInset } from '../ui/trailing_side';
 import { useBoardScale } from '../ui/type_scale';
 import { wonLabel } from './evening_text';
@@ -23,7 +24,7 @@ const NAME_LINE = 24;
 const BADGE = 24;
 const GAP = 6;
 const PADDING = 7;
-const COUNT = 13;
+const COUNT = fontSizes.caption;
 /** The badge takes a press in a box this big around it, the smallest target under a finger. */
 const TARGET = 44;
 /** How far the system's text size may enlarge the count: the badge floats beside the name, in no room of its own. */
@@ -88,7 +89,8 @@ export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 
   const open = useOpenTonightsGames();
   const { fontScale } = useWindowDimensions();
   const scale = useBoardScale();
-  const grown = useMemo(() => grownBadge(scale), [scale]);
+  const styles = useStyles();
+  const grown = useMemo(() => grownBadge(scale, styles), [scale, styles]);
   if (count === null) return null;
   const half = (TARGET * scale) / 2;
   // Beside the name, on the middle of its first line, which grows with the system's text size and
@@ -121,7 +123,7 @@ export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 
 });
 
 /** The badge's sizes on a board `scale` times a phone's. */
-function grownBadge(scale: number) {
+function grownBadge(scale: number, styles: ReturnType<typeof useStyles>) {
   const side = BADGE * scale;
   const target = { minWidth: TARGET * scale, minHeight: TARGET * scale, flexDirection: 'row', alignItems: 'center' } as const;
   return {
@@ -133,13 +135,15 @@ function grownBadge(scale: number) {
   };
 }
 
-const styles = StyleSheet.create({
-  place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
-  fullHeight: { top: 0, bottom: 0 },
-  badge: { justifyContent: 'center', backgroundColor: colors.accent },
-  pressed: { opacity: 0.6 },
-  count: { color: colors.surface, fontWeight: 'bold', textAlign: 'center' },
-  // Not a count of games won: drawn as an outline of the badge.
-  outlined: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.accent },
-  outlinedCount: { color: colors.accent },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+    fullHeight: { top: 0, bottom: 0 },
+    badge: { justifyContent: 'center', backgroundColor: colors.accent },
+    pressed: { opacity: 0.6 },
+    count: { color: colors.onAccent, fontWeight: 'bold', textAlign: 'center' },
+    // Not a count of games won: drawn as an outline of the badge.
+    outlined: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.accent },
+    outlinedCount: { color: colors.accent },
+  }),
+);

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../core/translation';
 import type { FinishedGame } from '../provider/evening';
 import { digitsSize, pointsLabel, rowHeight, rowLabel } from '../ui/list_view.types';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 import { gameText, wonAtText } from './evening_text';
 
 const DIGITS = digitsSize(1);
@@ -18,6 +19,7 @@ export const GameHands = memo(function GameHands({ game, time, maxHeight }: { ga
   const tr = useTranslation();
   const { teamNameOne: one, teamNameTwo: two, pointsTeamOne, pointsTeamTwo } = game;
   const hand = tr('hand');
+  const styles = useStyles();
   return (
     <View>
       <Text role="heading" style={styles.heading}>
@@ -50,11 +52,13 @@ export const GameHands = memo(function GameHands({ game, time, maxHeight }: { ga
   );
 });
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  detail: { fontSize: 14, color: colors.text, marginTop: 2, marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', minHeight: rowHeight(1) },
-  name: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: colors.text },
-  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: DIGITS, color: colors.text },
-  totals: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+    detail: { fontSize: fontSizes.small, color: colors.text, marginTop: space.hair, marginBottom: 6 },
+    row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', minHeight: rowHeight(1) },
+    name: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text },
+    cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: DIGITS, color: colors.text },
+    totals: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  }),
+);

@@ -15,7 +15,8 @@ import { digitsOnly, type FieldHandle } from '../ui/outlined_field.types';
 import { announceRefusal, number, shownRefusal } from '../ui/refusal';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 import { useBoardScale } from '../ui/type_scale';
 import { useBadgePlace, WonBadge } from './evening_tally';
 
@@ -39,7 +40,8 @@ const TeamColumn = memo(function TeamColumn({
   const badge = useBadgePlace();
   // Read from across the table: on a tablet the name grows with the board, and its gaps with it.
   const scale = useBoardScale();
-  const grown = useMemo(() => ({ team: [styles.team, { gap: GAP * scale }], name: [styles.name, { fontSize: NAME_SIZE * scale }] }), [scale]);
+  const look = useLookStyles();
+  const grown = useMemo(() => ({ team: [styles.team, { gap: GAP * scale }], name: [look.name, { fontSize: NAME_SIZE * scale }] }), [look, scale]);
   return (
     <View style={grown.team} onLayout={badge.onColumnLayout}>
       {/* As wide as the name: the tally's badge stands past its end where the column has room. */}
@@ -189,12 +191,17 @@ export function InputScore() {
 }
 
 /** A team name's size on a phone; the tally's badge is placed for it (evening_tally). */
-const NAME_SIZE = 20;
-const GAP = 8;
+const NAME_SIZE = fontSizes.name;
+const GAP = space.sm;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
-  team: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: space.sm },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: space.sm },
   nameBox: { maxWidth: '100%' },
-  name: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });
+
+const useLookStyles = themed((colors) =>
+  StyleSheet.create({
+    name: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  }),
+);

@@ -16,7 +16,8 @@ import { rowHeight, type RowListProps } from '../ui/list_view.types';
 import { HeldWhile } from '../ui/held_while';
 import { SettledPressable } from '../ui/settled_press';
 import { useShowing, useUnderScrim } from '../ui/under_dialog';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 import { boardScale } from '../ui/type_scale';
 
 const INSET = 10;
@@ -76,6 +77,7 @@ function WinnerParts({ text }: { text: string }) {
 
 /** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × 50. */
 function FittedText({ text }: { text: string }) {
+  const look = useLookStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -91,7 +93,7 @@ function FittedText({ text }: { text: string }) {
   return (
     <View style={styles.fitBox} onLayout={onBox}>
       <View style={[styles.fitLayout, { transform: [{ scale }], opacity: size ? 1 : 0 }]}>
-        <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={styles.winnerText}>
+        <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={look.winnerText}>
           {text}
         </Text>
       </View>
@@ -199,9 +201,15 @@ const styles = StyleSheet.create({
   live: { alignSelf: 'stretch' },
   winner: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: WINNER_PADDING },
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
-  partsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  partsRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
   fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
-  winnerText: { fontWeight: 'bold', fontSize: 28, textAlign: 'center', color: colors.text },
 });
+
+// Read by the winner text alone: a change of look redraws it and no build of the section.
+const useLookStyles = themed((colors) =>
+  StyleSheet.create({
+    winnerText: { fontWeight: 'bold', fontSize: fontSizes.winner, textAlign: 'center', color: colors.text },
+  }),
+);

@@ -7,7 +7,8 @@ import { ScoreProvider } from '../provider/score_provider';
 import { FitText } from '../ui/fit_text';
 import { HeldWhile } from '../ui/held_while';
 import { pointsLabel } from '../ui/list_view.types';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { space } from '../ui/theme';
 import { totalsFontSize } from '../ui/type_scale';
 import { useUnderScrim } from '../ui/under_dialog';
 
@@ -19,8 +20,9 @@ export function ShowResult() {
   // scrim goes, and the closing's own frame shows the card gone alone.
   const covered = useUnderScrim();
   const fontSize = totalsFontSize(useWindowDimensions());
+  const look = useLookStyles();
   // One style per size, so a total's text is not measured again at each new score.
-  const total = useMemo(() => [styles.total, { fontSize }], [fontSize]);
+  const total = useMemo(() => [look.total, { fontSize }], [look, fontSize]);
   const label = fill(tr('totals'), { points: pointsLabel(score.teamNameOne, score.totalTeamOne, score.teamNameTwo, score.totalTeamTwo) });
   return <HeldWhile held={covered}>{_result(label, score.totalTeamOne, score.totalTeamTwo, total)}</HeldWhile>;
 }
@@ -36,7 +38,12 @@ function _result(label: string, one: bigint, two: bigint, total: TextStyle[]) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4, gap: 8 },
-  // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
-  total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', color: colors.text },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: space.xs, gap: space.sm },
 });
+
+const useLookStyles = themed((colors) =>
+  StyleSheet.create({
+    // Each total keeps its half however long it grows: the type shrinks instead (up to 19 digits and a sign).
+    total: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontWeight: 'bold', color: colors.text },
+  }),
+);

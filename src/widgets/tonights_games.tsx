@@ -18,7 +18,8 @@ import { EntryList } from '../ui/entry_list';
 import { SETTLE_MS } from '../ui/settled_press';
 import type { Entry } from '../ui/entry_list.types';
 import { FocusAfterOffer } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
@@ -46,6 +47,7 @@ const TONIGHT: Shown = { at: 'tonight' };
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
 function Games({ onOpen, onResumed }: { onOpen: (game: FinishedGame, time: string) => void; onResumed: () => void }) {
   const tr = useTranslation();
+  const styles = useStyles();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
   const { height } = useWindowDimensions();
@@ -234,7 +236,9 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  shutouts: { fontSize: 14, color: colors.text, marginTop: 2 },
-});
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    standing: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.text },
+    shutouts: { fontSize: fontSizes.small, color: colors.text, marginTop: space.hair },
+  }),
+);

@@ -6,7 +6,8 @@ import { totalsOf, type SavedGame } from '../provider/saved_game';
 import { UnfinishedGames } from '../provider/unfinished_games';
 import { TextButton } from '../ui/buttons';
 import { entryStyles } from '../ui/entry_list.styles';
-import { colors } from '../ui/theme';
+import { themed } from '../ui/look';
+import { fontSizes, space } from '../ui/theme';
 
 /** "1 unfinished game", "3 unfinished games": what the tally's place says before any game is won. */
 export function unfinishedCount(tr: (key: TextKey) => string, count: number): string {
@@ -17,11 +18,13 @@ function Row({ game, onResume }: { game: SavedGame; onResume: () => void }) {
   const tr = useTranslation();
   const [one, two] = totalsOf(game);
   const hands = game.snapshot.rows - 1;
+  const entry = useEntryStyles();
+  const styles = useStyles();
   return (
-    <View role="listitem" style={[entryStyles.entry, styles.row]}>
+    <View role="listitem" style={[entry.entry, styles.row]}>
       <View style={styles.text}>
-        <Text style={entryStyles.title}>{fill(tr('score_line'), { teamOne: game.teamNameOne, pointsOne: one, teamTwo: game.teamNameTwo, pointsTwo: two })}</Text>
-        <Text style={entryStyles.detail}>{hands === 1 ? tr('unfinished_one') : fill(tr('unfinished'), { hands })}</Text>
+        <Text style={entry.title}>{fill(tr('score_line'), { teamOne: game.teamNameOne, pointsOne: one, teamTwo: game.teamNameTwo, pointsTwo: two })}</Text>
+        <Text style={entry.detail}>{hands === 1 ? tr('unfinished_one') : fill(tr('unfinished'), { hands })}</Text>
       </View>
       <TextButton label={tr('resume')} onPress={onResume} />
     </View>
@@ -36,6 +39,7 @@ export function UnfinishedList({ onResumed }: { onResumed: () => void }) {
   const tr = useTranslation();
   const list = useModel(UnfinishedGames);
   const { games } = list;
+  const styles = useStyles();
   if (games.length === 0) return null;
   return (
     <View style={styles.box}>
@@ -60,9 +64,12 @@ export function UnfinishedList({ onResumed }: { onResumed: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1 },
-});
+const useEntryStyles = themed(entryStyles);
+const useStyles = themed((colors) =>
+  StyleSheet.create({
+    box: { marginTop: space.md },
+    heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginBottom: space.xs },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    text: { flex: 1 },
+  }),
+);
