@@ -91,7 +91,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await app.open();
       await win(app);
       await app.button('New game').click();
-      const badge = app.button('home, 1 game won');
+      const badge = app.page.getByRole('button', { name: /^home, 1 game won/ });
       await expect(badge).toBeVisible();
       expect(await contrastFindings(app), 'tally').toEqual([]);
       await pastSettle(page);

@@ -91,11 +91,13 @@ test('not taken, the offer goes after its time, the new game stands, and the nex
 
   await restart(app);
   await expect(offer(page, 'Last game: home 30 – guest 0')).toBeVisible();
-  // A dialog ends it too; then this game's first entry makes it the newest.
+  // A dialog that changes nothing gives it back; this game's first entry ends it and makes it the newest.
   await app.button('Settings').click();
-  await app.button('Cancel').click();
   await expect(app.button('Resume')).toHaveCount(0);
+  await app.button('Cancel').click();
+  await expect(app.button('Resume')).toBeVisible();
   await app.addScore('guest', '7');
+  await expect(app.button('Resume')).toHaveCount(0);
   await restart(app);
   await expect(offer(page, 'Last game: home 0 – guest 7')).toBeVisible();
 });

@@ -8,6 +8,7 @@ const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const snackbar = (page: Page) => page.getByRole('status');
 const undo = (page: Page) => page.getByRole('button', { name: 'Undo', exact: true });
+const said = (page: Page) => page.getByRole('status');
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -70,7 +71,7 @@ test('an entry and a new game are taken back from the snackbar, by pointer and b
   expect(await app.soundsPlayed()).toHaveLength(1);
 });
 
-test('the snackbar ends by itself and when a dialog opens', async ({ page, app }) => {
+test('the snackbar ends by itself, and waits under a dialog that changes nothing', async ({ page, app }) => {
   await app.open();
   await app.addScore('home', '5');
   await expect(undo(page)).toBeVisible();
@@ -80,9 +81,11 @@ test('the snackbar ends by itself and when a dialog opens', async ({ page, app }
   await app.addScore('home', '6');
   await expect(undo(page)).toBeVisible();
   await app.button('Settings').click();
-  await app.button('Cancel').click();
   await expect(undo(page)).toHaveCount(0);
-  await app.expectBoard(['0, 0', '5, 0', '6, 0'], '11, 0');
+  await app.button('Cancel').click();
+  await expect(said(page)).toHaveText('Added 6 to home');
+  await undo(page).click();
+  await app.expectBoard(['0, 0', '5, 0'], '5, 0');
 });
 
 test.describe('on a small screen', () => {
