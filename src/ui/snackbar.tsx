@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from './buttons';
@@ -11,6 +11,8 @@ export interface SnackbarProps {
   /** The offer shown, or null while there is none; each offer has an id of its own. */
   id: number | null;
   message: string;
+  /** Drawn in the message's place where its words need a layout of their own; screen readers still read `message`. */
+  content?: ReactNode;
   /** The offer's one button; a notice that only tells has none. */
   action?: string;
   onAction?: () => void;
@@ -27,7 +29,7 @@ export interface SnackbarProps {
  * next one its own time. An action taken from the button's focus hands the focus on to the
  * new-game button rather than to the page.
  */
-export const Snackbar = memo(function Snackbar({ id, message, action, onAction, shownMs, onEnd }: SnackbarProps) {
+export const Snackbar = memo(function Snackbar({ id, message, content, action, onAction, shownMs, onEnd }: SnackbarProps) {
   const [focusedId, setFocusedId] = useState<number | null>(null);
   const paused = id !== null && focusedId === id;
   const focusNewGame = useContext(FocusAfterOffer);
@@ -49,10 +51,16 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
     <View style={shown ? styles.bar : null}>
       {/* Mounted before it has anything to say, so screen readers hear each new message. */}
       <View role="status" aria-live="polite" accessible={shown} style={styles.message}>
-        {shown && (
+        {shown && content === undefined && (
           <Text style={styles.text} numberOfLines={3} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}
           </Text>
+        )}
+        {shown && content !== undefined && (
+          <>
+            <Text style={styles.unseen}>{message}</Text>
+            <View aria-hidden>{content}</View>
+          </>
         )}
       </View>
       {shown && action !== undefined && (
@@ -74,7 +82,8 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
+    minHeight: 48,
+    paddingVertical: 2,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -86,4 +95,6 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1 },
   text: { color: colors.onSnackbar, fontSize: 15 },
+  // Read, not seen: the content shows the same words.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

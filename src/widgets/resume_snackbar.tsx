@@ -8,6 +8,7 @@ import { totalsOf, type SavedGame } from '../provider/saved_game';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
 import { Snackbar } from '../ui/snackbar';
 import { useHiddenByDialog } from '../ui/under_dialog';
+import { LastGameMessage } from './last_game_message';
 import { useGameOverShown } from './undo_snackbar';
 
 export const RESUME_SHOWN_MS = 10_000;
@@ -44,6 +45,7 @@ export function ResumeSnackbar() {
     <Snackbar
       id={said ? 1 : null}
       message={said ? describeLastGame(tr, said) : ''}
+      content={said ? <LastGameMessage game={said} /> : undefined}
       action={tr('resume')}
       onAction={take}
       shownMs={RESUME_SHOWN_MS}
