@@ -144,7 +144,8 @@ export function WorkingLayout({
           </View>
           <View style={styles.flex} />
           {!beside && (
-            // Under the content the button keeps to the end of the page, below the totals.
+            // Under the content, at the end of the page below the totals: the button and the snackbar's
+            // place beside it, or (where the button stands in the top row) the snackbar's alone.
             <View style={[styles.band, { height: zone }]}>
               {slot}
               {!narrow && button}
