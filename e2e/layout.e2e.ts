@@ -215,18 +215,19 @@ for (const viewport of [
 test.describe('320×568 at 200 % zoom: more than the window holds', () => {
   test.use({ viewport: { width: 160, height: 284 }, deviceScaleFactor: 2 });
 
-  test('the page scrolls to the totals and the new-game button, which covers nothing on the way', async ({ page, app }) => {
+  test('the page scrolls to the totals; the new-game button, in the top row here, covers nothing', async ({ page, app }) => {
     await app.open();
     await fillRows(app);
     let layout = await measure(app);
     expect(layout.page.scrollHeight, 'the page does not scroll').toBeGreaterThan(layout.page.clientHeight);
+    await expect(app.button('New game')).toBeInViewport({ ratio: 1 });
     expectButtonClear(layout, 'top of the page');
     await app.expectFitsWindow();
 
     // A wheel over the title scrolls the page (not the list).
     await page.mouse.move(80, 60);
     await page.mouse.wheel(0, 1000);
-    await expect(app.button('New game')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByLabel(POINTS_LABEL).last()).toBeInViewport({ ratio: 1 });
     layout = await measure(app);
     for (const t of layout.totals) expect(inside(t, layout.window), 'a total outside the window').toBe(true);
     expectButtonClear(layout, 'end of the page');

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { useNotifier, ValueNotifier } from '../core/change_notifier';
 import { fabSize } from '../ui/buttons.types';
 import { ListRoom } from '../ui/list_room';
+import { ShortBand } from '../ui/band_room';
 import { FocusAfterOffer } from '../ui/snackbar';
 import { themed } from '../ui/look';
 import { space } from '../ui/theme';
@@ -47,25 +48,28 @@ function RoomProvider({ measures, reserve, children }: { measures: Measures; res
 
 /** Below this width a snackbar beside the new-game button would cut its text. */
 const NARROW = 320;
-/** The title's line starts under the row of the settings and teams buttons (48 pt high on a phone, grown with the board). */
-const TITLE_TOP = 48;
+/** The row of the settings and teams buttons, at each end of the header's first line (48 pt on a phone, grown with the board). */
+const TOP_ROW = 48;
+const TOP_ROW_PADDING = 4;
 
 /**
  * The working screen's frame: the header, a divider, the list, then a second divider and the
  * totals centred in the height left below the list, and the new-game button in its own
- * corner. The button never lies over the content: in portrait it stands in a band of its own
- * at the end of the page, in landscape in a margin at each side. When the content cannot fit, the list
- * (or the winner's animation) gives up height first, down to one row; past that the page
- * scrolls.
+ * place. The button never lies over the content: in portrait it stands in a band of its own
+ * at the end of the page (where that band is too narrow for the snackbar's words, in the
+ * middle of the top row instead), in landscape in a margin at each side. When the content
+ * cannot fit, the list (or the winner's animation) gives up height first, down to one row;
+ * past that the page scrolls.
  *
  * The slots are elements made by the screen: a resize re-renders this frame and the list
  * box (through the room), never the sections themselves.
  *
  * `bottom` (the snackbar of the offer of the moment) has a place that is there whether it
  * shows or not, so nothing moves under a finger when it comes or goes, and it covers nothing
- * a player needs or can press: in portrait the band beside the new-game button; where that
- * band is too narrow for its words, and in landscape, where the page has no height to spare,
- * the title's line (and the top of the team names), scrolling with the page.
+ * a player reads or can press: in portrait the band at the end of the page, beside the
+ * new-game button where it leaves room for the words, else the band's whole width; in
+ * landscape, where the page has no height to spare, the top row between the settings and
+ * teams buttons, scrolling with the page.
  */
 export function WorkingLayout({
   header,
@@ -92,19 +96,28 @@ export function WorkingLayout({
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.querySelector('button')?.focus({ preventScroll: true });
   }, []);
   const beside = width >= height && width >= 480;
-  const overTitle = beside || width < NARROW;
+  const narrow = !beside && width < NARROW;
   // A landscape phone is short of height: the dividers give up half their air.
   const divider = [styles.divider, height < 420 && styles.tightDivider];
   const reserve = beside ? 8 : zone;
 
   const button = (
-    <View ref={fabBox} style={[styles.fab, trailingInset(FAB_MARGIN)]}>
+    <View
+      ref={fabBox}
+      style={narrow ? [styles.topFab, { left: (width - fabSize(scale)) / 2 }] : [styles.fab, trailingInset(FAB_MARGIN)]}
+    >
       {fab}
     </View>
   );
-  const inset = (beside ? zone : 0) + 8;
-  const slot = overTitle ? (
-    <View style={[styles.slot, styles.overTitle, { top: TITLE_TOP * scale, left: inset, right: inset }]}>{snackbar}</View>
+  const topRow = TOP_ROW * scale;
+  // Between the top row's buttons: past each its own width, the row's padding and a little air.
+  const besideTopRow = zone + TOP_ROW_PADDING + topRow + 4;
+  const slot = beside ? (
+    <View style={[styles.slot, styles.inTopRow, { height: topRow, left: besideTopRow, right: besideTopRow }]}>
+      <ShortBand.Provider value={true}>{snackbar}</ShortBand.Provider>
+    </View>
+  ) : narrow ? (
+    <View style={[styles.slot, { bottom: 8, left: 8, right: 8 }]}>{snackbar}</View>
   ) : (
     <View style={[styles.slot, { bottom: FAB_MARGIN }, leadingInset(FAB_MARGIN), trailingInset(zone)]}>{snackbar}</View>
   );
@@ -118,7 +131,8 @@ export function WorkingLayout({
           // A screen that fits stays put under a drag (iOS would bounce it).
           alwaysBounceVertical={false}
         >
-          <View style={styles.block} onLayout={measures.on.header}>
+          {/* Where the new-game button stands in the top row, the header starts under its full height. */}
+          <View style={[styles.block, narrow && { paddingTop: Math.max(0, fabSize(scale) - topRow) }]} onLayout={measures.on.header}>
             {header}
             <View style={divider} />
           </View>
@@ -132,13 +146,15 @@ export function WorkingLayout({
           </View>
           <View style={styles.flex} />
           {!beside && (
-            // Under the content the button keeps to the end of the page, below the totals.
+            // Under the content, at the end of the page below the totals: the button and the snackbar's
+            // place beside it, or (where the button stands in the top row) the snackbar's alone.
             <View style={[styles.band, { height: zone }]}>
-              {!overTitle && slot}
-              {button}
+              {slot}
+              {!narrow && button}
             </View>
           )}
-          {overTitle && slot}
+          {beside && slot}
+          {narrow && button}
         </ScrollView>
         {/* Beside the content the button may float over the scrolling page. */}
         {beside && button}
@@ -157,7 +173,9 @@ const useStyles = themed((colors) =>
     tightDivider: { marginVertical: space.xs },
     band: { alignSelf: 'stretch' },
     fab: { position: 'absolute', bottom: FAB_MARGIN },
+    // In the middle of the top row, between the settings and teams buttons.
+    topFab: { position: 'absolute', top: 0 },
     slot: { position: 'absolute', justifyContent: 'flex-end', pointerEvents: 'box-none' },
-    overTitle: { justifyContent: 'flex-start' },
+    inTopRow: { top: 0, justifyContent: 'center' },
   }),
 );

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '../platform/announce';
@@ -13,6 +13,8 @@ export interface SnackbarProps {
   /** The offer shown, or null while there is none; each offer has an id of its own. */
   id: number | null;
   message: string;
+  /** Drawn in the message's place where its words need a layout of their own; screen readers still read `message`. */
+  content?: ReactNode;
   /** The offer's one button; a notice that only tells has none. */
   action?: string;
   onAction?: () => void;
@@ -25,7 +27,7 @@ export interface SnackbarProps {
  * long it stays is the band's model's to say. An action taken from the button's focus hands
  * the focus on to the new-game button rather than to the page.
  */
-export const Snackbar = memo(function Snackbar({ id, message, action, onAction, onFocusChange }: SnackbarProps) {
+export const Snackbar = memo(function Snackbar({ id, message, content, action, onAction, onFocusChange }: SnackbarProps) {
   const styles = useStyles();
   const focusNewGame = useContext(FocusAfterOffer);
   const focused = useRef(false);
@@ -42,10 +44,16 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
       {/* A native view before it has anything to say (never flattened), so screen readers hear
           each new message; one screen-reader stop only while it says something. */}
       <View role="status" aria-live="polite" collapsable={false} accessible={shown} style={styles.message}>
-        {shown && (
+        {shown && content === undefined && (
           <Text style={styles.text} numberOfLines={3} maxFontSizeMultiplier={fontScaleCap.snackbar}>
             {message}
           </Text>
+        )}
+        {shown && content !== undefined && (
+          <>
+            <Text style={styles.unseen}>{message}</Text>
+            <View aria-hidden>{content}</View>
+          </>
         )}
       </View>
       {shown && action !== undefined && (
@@ -74,7 +82,8 @@ export const Snackbar = memo(function Snackbar({ id, message, action, onAction, 
 const useStyles = themed((colors) =>
   StyleSheet.create({
     bar: {
-      minHeight: 56,
+      minHeight: 48,
+      paddingVertical: space.hair,
       flexDirection: 'row',
       alignItems: 'center',
       gap: space.sm,
@@ -86,5 +95,7 @@ const useStyles = themed((colors) =>
     },
     message: { flex: 1 },
     text: { color: colors.onSnackbar, fontSize: fontSizes.snackbar },
+    // Read, not seen: the content shows the same words.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

@@ -108,7 +108,6 @@ export const raised = {
 /**
  * How far the system's text size may enlarge a text where the layout has no room for more
  * (`maxFontSizeMultiplier`); every other text grows as far as the system asks. The snackbar
- * floats over the page in a band kept for one 56-pt bar and cuts its message at two lines:
- * at twice the size its message and its action still fit there.
+ * floats over the page in a place kept for one bar and cuts its message at three lines.
  */
 export const fontScaleCap = { snackbar: 2 } as const;

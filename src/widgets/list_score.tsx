@@ -63,6 +63,8 @@ function WinnerParts({ text }: { text: string }) {
   const sideBySide = room !== undefined && stacked < own.height && width > height;
   const fit = sideBySide ? room - 2 * WINNER_PADDING : stacked;
   const scale = Math.min(1, Math.max(SMALLEST_ANIMATION / own.height, fit / own.height));
+  // Side by side, the text's box gives up height too (a long name in the header leaves less room).
+  const textHeight = sideBySide ? Math.min(FIT_HEIGHT, Math.max(SMALLEST_ANIMATION, fit)) : FIT_HEIGHT;
   return (
     <View style={sideBySide ? styles.partsRow : styles.partsColumn}>
       <View style={[styles.animationBox, { width: own.width * scale, height: own.height * scale }]}>
@@ -70,13 +72,13 @@ function WinnerParts({ text }: { text: string }) {
           <LottieAnimation source={winnerAnimation} />
         </View>
       </View>
-      <FittedText text={text} />
+      <FittedText text={text} height={textHeight} />
     </View>
   );
 }
 
-/** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × 50. */
-function FittedText({ text }: { text: string }) {
+/** The winner text, laid out at most 2 lines wide of 400, then scaled as a whole into 200 × `height` (50 where there is room). */
+function FittedText({ text, height }: { text: string; height: number }) {
   const look = useLookStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -89,9 +91,9 @@ function FittedText({ text }: { text: string }) {
     const { width } = e.nativeEvent.layout;
     if (width > 0) setBoxWidth(width);
   };
-  const scale = size ? Math.min(boxWidth / size.width, FIT_HEIGHT / size.height) : 1;
+  const scale = size ? Math.min(boxWidth / size.width, height / size.height) : 1;
   return (
-    <View style={styles.fitBox} onLayout={onBox}>
+    <View style={[styles.fitBox, { height }]} onLayout={onBox}>
       <View style={[styles.fitLayout, { transform: [{ scale }], opacity: size ? 1 : 0 }]}>
         <Text onLayout={onLayout} numberOfLines={2} ellipsizeMode="tail" style={look.winnerText}>
           {text}
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
   partsColumn: { alignSelf: 'stretch', alignItems: 'center' },
   partsRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   animationBox: { alignItems: 'center', justifyContent: 'center' },
-  fitBox: { width: FIT_WIDTH, maxWidth: '100%', height: FIT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  fitBox: { width: FIT_WIDTH, maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   fitLayout: { position: 'absolute', width: LAYOUT_WIDTH, alignItems: 'center' },
 });
 

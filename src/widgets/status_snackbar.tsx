@@ -11,6 +11,7 @@ import { StatusBand, type BandItem } from '../provider/status_band';
 import { UndoOffer, type UndoneAction } from '../provider/undo_offer';
 import { useShownAfterPaint } from '../ui/shown_after_paint';
 import { Snackbar } from '../ui/snackbar';
+import { LastGameMessage } from './last_game_message';
 import { useHiddenByDialog } from '../ui/under_dialog';
 
 type Tr = (key: TextKey) => string;
@@ -92,6 +93,8 @@ export function StatusSnackbar() {
     <Snackbar
       id={shown?.id ?? null}
       message={shown === null || repeated ? '' : messageOf(tr, shown)}
+      // Each team with its score on a line of its own, a long name cut short, never a score.
+      content={shown?.kind === 'resume' ? <LastGameMessage game={shown.game} /> : undefined}
       action={action}
       onAction={act}
       onFocusChange={focus}
