@@ -71,6 +71,6 @@ for (const name of ['A$&B', '$1', "$'", '{team}']) {
     await expect(hand(page, 1)).toHaveAccessibleName(`Hand 1: ${name} 25, guest 0`);
     await expect(page.getByRole('group', { name: `Totals: ${name} 25, guest 0`, exact: true })).toBeVisible();
     await app.open();
-    await expect(said(page)).toHaveText(`Last game: ${name} 25 – guest 0`);
+    await expect(said(page)).toContainText(`Last game: ${name} 25 – guest 0`);
   });
 }

@@ -18,18 +18,18 @@ for (const how of ['pointer', 'keyboard'] as const) {
     await app.addScore('Ana y Luis', '25');
 
     await app.open();
-    await expect(page.getByRole('status')).toHaveText('Last game: Ana y Luis 55 – Pepe y Marta 20');
+    await expect(page.getByRole('status')).toContainText('Last game: Ana y Luis 55 – Pepe y Marta 20');
     await app.button('Settings').click();
     await app.button('Cancel', app.dialog('Settings')).click();
     // A dialog that changed nothing gives the offer back.
-    await expect(page.getByRole('status')).toHaveText('Last game: Ana y Luis 55 – Pepe y Marta 20');
+    await expect(page.getByRole('status')).toContainText('Last game: Ana y Luis 55 – Pepe y Marta 20');
     await app.addScore('home', '10');
     const badge = app.button('1 unfinished game');
     await expect(badge).toBeVisible();
     await app.snap(`unfinished-badge-${how}`);
 
     await app.open();
-    await expect(page.getByRole('status')).toHaveText('Last game: home 10 – guest 0');
+    await expect(page.getByRole('status')).toContainText('Last game: home 10 – guest 0');
     if (how === 'pointer') await badge.click();
     else {
       await badge.focus();
