@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/error_boundary';
@@ -22,11 +22,11 @@ import { StatusSnackbar } from '../widgets/status_snackbar';
 import { workingModels } from './working_models';
 import { WinAnnouncement } from '../widgets/win_announcement';
 import { WorkingLayout } from './working_layout';
-import { themed, useLook } from '../ui/look';
+import { BoardPicture } from '../ui/board_picture';
+import { themed } from '../ui/look';
 import { fontSizes, space } from '../ui/theme';
 import { useBoardScale } from '../ui/type_scale';
 
-const pictures = { light: require('../../assets/background.jpg'), dark: require('../../assets/background-dark.jpg') };
 
 // Built once: a change of openModal rebuilds the screen, not these sections, which
 // follow their own models (and keep their state).
@@ -129,18 +129,6 @@ function Frame({ title, newGame, direction, onNewGame }: { title: string; newGam
   );
 }
 
-/** The board's wood, in the look's shade: the one part of the frame that a change of look redraws. */
-function BoardPicture() {
-  return (
-    <Image
-      source={pictures[useLook()]}
-      resizeMode="cover"
-      // Sized to the screen: left to itself the web lays the picture out at its own 1080 × 1920.
-      style={styles.picture}
-    />
-  );
-}
-
 const TITLE_SIZE = fontSizes.title;
 
 /** The app's name over the board, grown with it. */
@@ -157,7 +145,6 @@ function Title({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: -1 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: space.xs },
 });
 

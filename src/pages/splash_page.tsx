@@ -9,7 +9,7 @@ import { textDirection, useTranslation } from '../core/translation';
 import { RiveAnimation } from '../platform/rive_animation';
 import { getAdvertisingId, getTrackingStatus, requestTracking } from '../platform/tracking';
 import { PlatformError } from '../platform/tracking.types';
-import { themed } from '../ui/look';
+import { useSplashColors } from '../ui/splash_look';
 
 /**
  * The splash's work, once per run, before its first frame: the controller (which brings the ad
@@ -25,16 +25,16 @@ function startSplash(): void {
 /** The first screen: an animation and a loading line while the ad gets its chance. */
 export function SplashPage() {
   const tr = useTranslation();
-  const styles = useStyles();
+  const colors = useSplashColors();
   // A layout effect runs before the frame is drawn, as the order above needs.
   useLayoutEffect(startSplash, []);
   return (
-    <SafeAreaView testID="splash" style={[styles.root, { direction: textDirection() }]}>
+    <SafeAreaView testID="splash" style={[styles.root, { direction: textDirection(), backgroundColor: colors.page }]}>
       {/* The box keeps its place while the animation is still loading and draws nothing. */}
       <View style={styles.animation}>
         <RiveAnimation style={StyleSheet.absoluteFill} />
       </View>
-      <Text style={styles.loading}>{tr('loading_txt')}</Text>
+      <Text style={[styles.loading, { color: colors.text }]}>{tr('loading_txt')}</Text>
     </SafeAreaView>
   );
 }
@@ -52,10 +52,8 @@ export async function initPlugin(): Promise<void> {
   console.log('UUID: ' + uuid);
 }
 
-const useStyles = themed((colors) =>
-  StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.page },
-    animation: { flex: 1, alignSelf: 'stretch' },
-    loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16, color: colors.plainText },
-  }),
-);
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  animation: { flex: 1, alignSelf: 'stretch' },
+  loading: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 16 },
+});

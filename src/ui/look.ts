@@ -23,4 +23,4 @@ export function themed<T>(make: (colors: Palette) => T): () => T {
   };
 }
 
-({ useLook, useColors, themed }) satisfies import('./look.types').LookModule;
+({ useColors, themed }) satisfies import('./look.types').LookModule;

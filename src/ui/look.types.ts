@@ -1,8 +1,10 @@
-import type { Look, Palette } from './theme';
+import type { Palette } from './theme';
 
-/** What both looks' modules give: the phones' follows the setting by redrawing, the web's by CSS. */
+/**
+ * What both looks' modules give: the phones' follows the setting by redrawing what reads it (and
+ * gives the look itself, `useLook`), the web's by CSS variables, redrawing nothing.
+ */
 export interface LookModule {
-  useLook: () => Look;
   useColors: () => Palette;
   themed: <T>(make: (colors: Palette) => T) => () => T;
 }

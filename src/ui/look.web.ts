@@ -1,4 +1,3 @@
-import { useSystemDark } from '../platform/color_scheme';
 import { palettes, type Look, type Palette } from './theme';
 import { addCss } from './web_css';
 
@@ -17,11 +16,6 @@ addCss(
   `:root{color-scheme:light dark;${values('light')}}` + `@media (prefers-color-scheme:dark){:root{${values('dark')}}}`,
 );
 
-/** The look the system asks for now, for what CSS cannot switch (the board's picture). */
-export function useLook(): Look {
-  return useSystemDark() ? 'dark' : 'light';
-}
-
 /** The colours as variables: the same in both looks, so nothing redraws for a change of look. */
 export function useColors(): Palette {
   return webColors;
@@ -34,4 +28,4 @@ export function themed<T>(make: (colors: Palette) => T): () => T {
   };
 }
 
-({ useLook, useColors, themed }) satisfies import('./look.types').LookModule;
+({ useColors, themed }) satisfies import('./look.types').LookModule;

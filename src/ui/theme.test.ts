@@ -59,11 +59,16 @@ describe('the type sizes', () => {
 describe('the colours around the app', () => {
   const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 
-  it("are the page's: the web's launch screen shows each look's page colour before any script runs", () => {
+  it("are the page's: the web's launch screen and splash show each look's colours before the looks' code runs", () => {
     const [light, dark] = page.split('@media (prefers-color-scheme: dark)');
     expect(light).toMatch(new RegExp(`#launch \\{[^}]*background: ${frame.light.page};`));
     expect(dark).toMatch(new RegExp(`#launch \\{[^}]*background: ${frame.dark.page};`));
     expect(page).toContain('<meta name="color-scheme" content="light dark" />');
+    // The splash's colours, which the page holds before the looks' code comes.
+    for (const [part, look] of [[light, 'light'], [dark, 'dark']] as const) {
+      expect(part).toContain(`--c-page: ${palettes[look].page};`);
+      expect(part).toContain(`--c-plainText: ${palettes[look].plainText};`);
+    }
     expect(palettes.light.page).toBe(frame.light.page);
     expect(palettes.dark.page).toBe(frame.dark.page);
   });
