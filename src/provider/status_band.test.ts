@@ -76,10 +76,14 @@ describe('the status band', () => {
     b.undo.addScore(9n, true);
     b.undo.deleteRow(2);
     wait(UNDO_SHOWN_MS - 2000);
+    // Held out of sight, with nothing to draw anew at the opening or the closing.
+    const seen = jest.fn();
+    b.model.addListener(seen);
     b.dialogs.set(true);
-    expect(b.shows()).toBeNull();
+    expect(b.shows()).toBe('undo deleted');
     wait(60_000);
     b.dialogs.set(false);
+    expect(seen).not.toHaveBeenCalled();
     // The deletion is still offered back, for the 2 s it had left.
     expect(b.shows()).toBe('undo deleted');
     wait(1999);

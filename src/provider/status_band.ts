@@ -63,9 +63,9 @@ const realClock: Clock = {
  * - A share's word answers the press that made it: it goes ahead of an offer (which waits with
  *   its clock stopped), and if it cannot show close to that press it is dropped, never told late.
  * - Each refused record is told in turn once the offers are gone, and never dropped.
- * - Under a dialog the band shows nothing and its clock stops; what was showing comes back
- *   when the dialog closes, with the time it had, unless the dialog changed it. "Game over"
- *   is over once a dialog opens.
+ * - Under a dialog the band is out of sight and its clock stops; what it held comes back when
+ *   the dialog closes, with the time it had, unless the dialog changed it. "Game over" is
+ *   over once a dialog opens.
  * - While the focus is on the shown offer's button, its time stands still.
  */
 export class StatusBand extends ChangeNotifier {
@@ -112,7 +112,7 @@ export class StatusBand extends ChangeNotifier {
     this._followResume();
   }
 
-  /** What the band shows now, or null. */
+  /** What the band holds now, or null; under a dialog it waits there, out of sight, its time stopped. */
   get current(): BandItem | null {
     return this._shown?.item ?? null;
   }
@@ -179,13 +179,12 @@ export class StatusBand extends ChangeNotifier {
     return { item, ms, left: ms, end, staleAt: staleMs === undefined ? undefined : this._clock.now() + staleMs };
   }
 
-  /** What should show now, given what stands and what waits. */
-  private _pick(): Entry | null {
-    if (this._sources.dialogs.openModal) return null;
+  /** What should show now, given what stands and what waits; `running` was on screen until now. */
+  private _pick(running: Entry | null): Entry | null {
     if (this._gameOver) return this._gameOver;
     const moment = this._moment;
-    // A word that waited past its moment goes untold.
-    if (moment && moment !== this._shown && moment.staleAt! <= this._clock.now()) {
+    // A word that waited past its moment (off screen, or under a dialog) goes untold.
+    if (moment && moment !== running && moment.staleAt! <= this._clock.now()) {
       this._moment = null;
       moment.end();
     }
@@ -200,12 +199,18 @@ export class StatusBand extends ChangeNotifier {
     if (this._shown) this._shown.left = Math.max(0, this._shown.left - (this._clock.now() - this._startedAt));
   }
 
+  /**
+   * Picks what the band holds and runs its clock, unless a dialog is open or its button holds
+   * the focus. Opening or closing a dialog changes nothing the band holds (the view hides it),
+   * so neither press draws the band again.
+   */
   private _update(): void {
     const before = this._shown;
+    const running = this._timer !== null ? before : null;
     this._stopClock();
-    const next = this._pick();
+    const next = this._pick(running);
     this._shown = next;
-    if (next && this._held !== next.item.id) {
+    if (next && !this._sources.dialogs.openModal && this._held !== next.item.id) {
       this._startedAt = this._clock.now();
       this._timer = this._clock.setTimeout(() => this._expire(next), next.left);
     }
