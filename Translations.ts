@@ -53,6 +53,20 @@ const en = {
   not_shared: "This evening couldn't be shared",
   no_hands: 'The hands of this game were not kept',
   back: 'Back',
+  save_copy: 'Save a copy',
+  save_spreadsheet: 'Save for a spreadsheet',
+  bring_back_copy: 'Bring back a copy',
+  copy_back: '{count} evenings came back',
+  copy_back_one: '1 evening came back',
+  copy_games_back: '{count} unfinished games came back',
+  copy_games_back_one: '1 unfinished game came back',
+  copy_back_both: '{evenings} · {games}',
+  copy_nothing_new: 'Everything in this copy is here already',
+  copy_foreign: "This file isn't a copy of Tabulor: nothing changed",
+  copy_newer: 'This copy comes from a newer Tabulor: update the app to bring it back',
+  copy_damaged: 'This copy is damaged: nothing changed',
+  copy_unreadable: "The file couldn't be read: nothing changed",
+  copy_not_saved: "The copy couldn't be saved",
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -109,6 +123,20 @@ const es: Record<keyof typeof en, string> = {
   not_shared: 'No se pudo compartir esta noche',
   no_hands: 'Las manos de este juego no se guardaron',
   back: 'Atrás',
+  save_copy: 'Guardar una copia',
+  save_spreadsheet: 'Guardar para una hoja de cálculo',
+  bring_back_copy: 'Recuperar una copia',
+  copy_back: 'Volvieron {count} noches',
+  copy_back_one: 'Volvió 1 noche',
+  copy_games_back: 'Volvieron {count} juegos sin terminar',
+  copy_games_back_one: 'Volvió 1 juego sin terminar',
+  copy_back_both: '{evenings} · {games}',
+  copy_nothing_new: 'Todo lo de esta copia ya está aquí',
+  copy_foreign: 'Este archivo no es una copia de Tabulor: no cambió nada',
+  copy_newer: 'Esta copia es de un Tabulor más nuevo: actualiza la app para recuperarla',
+  copy_damaged: 'Esta copia está dañada: no cambió nada',
+  copy_unreadable: 'No se pudo leer el archivo: no cambió nada',
+  copy_not_saved: 'No se pudo guardar la copia',
 };
 
 /**
@@ -132,6 +160,9 @@ export const withoutTable: Partial<Record<keyof typeof en, string>> = {
   shutout_at: '{team} shutout_at · {time}',
   share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (share_shutout)',
   share_more: 'share_more {count}',
+  copy_back: 'copy_back {count}',
+  copy_games_back: 'copy_games_back {count}',
+  copy_back_both: '{evenings} · {games}',
 };
 
 export class MyTransalations {

@@ -23,7 +23,7 @@ import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
-import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
+import { CopyNotice, GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
 import { StatusBand } from './src/provider/status_band';
@@ -101,6 +101,7 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       // The game is made with its record: the last run's game offered back, this one kept.
       { type: StorageNotice, create: () => new StorageNotice() },
       { type: ShareNotice, create: () => new ShareNotice() },
+      { type: CopyNotice, create: () => new CopyNotice() },
       {
         type: Evening,
         create: (models) =>
@@ -155,6 +156,7 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
             gameOver: models.lookup(GameOverNotice),
             storage: models.lookup(StorageNotice),
             share: models.lookup(ShareNotice),
+            copy: models.lookup(CopyNotice),
             dialogs: models.lookup(AppPreferencesProvider),
           }),
       },
