@@ -53,6 +53,13 @@ const en = {
   not_shared: "This evening couldn't be shared",
   no_hands: 'The hands of this game were not kept',
   back: 'Back',
+  earlier_evenings: 'Earlier evenings',
+  earlier_line: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · {games} games',
+  earlier_line_one: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · 1 game',
+  no_earlier: 'No earlier evenings yet',
+  delete_evening: 'Delete evening',
+  evening_deleted: 'Evening of {day} deleted',
+  evening_unreadable: "This evening can't be read",
 };
 
 // Typed against the English table so a missing key fails the type check.
@@ -109,6 +116,13 @@ const es: Record<keyof typeof en, string> = {
   not_shared: 'No se pudo compartir esta noche',
   no_hands: 'Las manos de este juego no se guardaron',
   back: 'Atrás',
+  earlier_evenings: 'Noches anteriores',
+  earlier_line: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · {games} juegos',
+  earlier_line_one: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · 1 juego',
+  no_earlier: 'Todavía no hay noches anteriores',
+  delete_evening: 'Borrar noche',
+  evening_deleted: 'Noche del {day} borrada',
+  evening_unreadable: 'Esta noche no se puede leer',
 };
 
 /**
@@ -132,6 +146,9 @@ export const withoutTable: Partial<Record<keyof typeof en, string>> = {
   shutout_at: '{team} shutout_at · {time}',
   share_shutout: '{teamOne} {pointsOne}–{pointsTwo} {teamTwo} (share_shutout)',
   share_more: 'share_more {count}',
+  earlier_line: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · {games} earlier_line',
+  earlier_line_one: '{teamOne} {wonOne} – {teamTwo} {wonTwo} · 1 earlier_line_one',
+  evening_deleted: 'evening_deleted {day}',
 };
 
 export class MyTransalations {

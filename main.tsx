@@ -20,6 +20,7 @@ import { eveningStore } from './src/platform/evening_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
+import { EarlierAccess } from './src/provider/earlier_access';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
 import { GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
@@ -97,13 +98,21 @@ function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       { type: StorageNotice, create: () => new StorageNotice() },
       { type: ShareNotice, create: () => new ShareNotice() },
       {
-        type: Evening,
+        type: EarlierAccess,
         create: (models) =>
-          keepEveningAcrossRuns(new Evening(() => models.lookup(AppPreferencesProvider).limitScore), {
-            store: eveningStore,
-            leaving: appLeaving,
-            notice: models.lookup(StorageNotice),
-          }),
+          new EarlierAccess(() =>
+            import('./src/provider/earlier_evenings').then((m) =>
+              m.openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) }),
+            ),
+          ),
+      },
+      {
+        type: Evening,
+        create: (models) => {
+          const evening = new Evening(() => models.lookup(AppPreferencesProvider).limitScore);
+          evening.keepEndedIn(models.lookup(EarlierAccess));
+          return keepEveningAcrossRuns(evening, { store: eveningStore, leaving: appLeaving, notice: models.lookup(StorageNotice) });
+        },
       },
       {
         type: ResumeOffer,
