@@ -163,15 +163,13 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   });
 
   // A view that replaced another hands the focus to its first control.
-  const moved = useRef(false);
+  const [moves, setMoves] = useState(0);
   useEffect(() => {
-    if (!moved.current) return;
-    moved.current = false;
-    focusFirstIn(content.current);
-  }, [shown]);
+    if (moves > 0) focusFirstIn(content.current);
+  }, [moves]);
   const show = (next: Shown) => {
-    moved.current = true;
     setShown(next);
+    setMoves((n) => n + 1);
   };
 
   const share = (message: () => string = () => shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state)) => {
