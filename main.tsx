@@ -21,6 +21,7 @@ import { unfinishedStore } from './src/platform/unfinished_store';
 import { savedGameStore } from './src/platform/saved_game_store';
 import { requestTracking } from './src/platform/tracking';
 import { AppPreferencesProvider } from './src/provider/app_preferences_provider';
+import { EarlierAccess } from './src/provider/earlier_access';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
 import { CopyNotice, GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
@@ -103,13 +104,21 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
       { type: ShareNotice, create: () => new ShareNotice() },
       { type: CopyNotice, create: () => new CopyNotice() },
       {
-        type: Evening,
+        type: EarlierAccess,
         create: (models) =>
-          keepEveningAcrossRuns(new Evening(), {
-            store: eveningStore,
-            leaving: appLeaving,
-            notice: models.lookup(StorageNotice),
-          }),
+          new EarlierAccess(() =>
+            import('./src/provider/earlier_evenings').then((m) =>
+              m.openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) }),
+            ),
+          ),
+      },
+      {
+        type: Evening,
+        create: (models) => {
+          const evening = new Evening();
+          evening.keepEndedIn(models.lookup(EarlierAccess));
+          return keepEveningAcrossRuns(evening, { store: eveningStore, leaving: appLeaving, notice: models.lookup(StorageNotice) });
+        },
       },
       {
         type: ResumeOffer,

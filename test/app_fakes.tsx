@@ -3,6 +3,7 @@
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
 import { FakeAdsConsent, FakeAppActivity } from './ads_fakes';
+import { memoryEarlier } from './memory_earlier';
 import { memoryRecord } from './memory_record';
 
 export const mockDevice = {
@@ -120,6 +121,11 @@ beforeEach(() => {
   mockUnfinished.record = null;
   mockUnfinished.fail = null;
 });
+
+// The earlier evenings, kept in memory the same way: each test starts with none.
+export const mockEarlier = memoryEarlier();
+jest.mock('../src/platform/earlier_evenings_store', () => ({ earlierEveningsStore: mockEarlier }));
+beforeEach(() => mockEarlier.clear());
 
 // The platform's share sheet: each test decides what the player does with it.
 export const mockShare = { shareText: jest.fn(async (_text: string): Promise<'shared' | 'dismissed' | 'copied'> => 'shared') };

@@ -37,6 +37,7 @@ export function eveningFields(state: EveningState) {
     shutoutsOne: state.shutoutsOne,
     shutoutsTwo: state.shutoutsTwo,
     games: state.games.map(encodeGame),
+    ...(state.earlier === true ? { earlier: true } : {}),
   };
 }
 
@@ -112,7 +113,9 @@ export function readEveningFields(record: Record<string, unknown>): EveningState
   if (shutoutsOne < listed('one', true) || shutoutsTwo < listed('two', true)) throw new UnusableRecord('shutouts below the games listed');
   if (shutoutsOne > wonOne || shutoutsTwo > wonTwo) throw new UnusableRecord('more shutouts than games won');
   if (wonOne + wonTwo > 0 && read.length === 0) throw new UnusableRecord('games won but none listed');
-  return { wonOne, wonTwo, shutoutsOne, shutoutsTwo, games: read };
+  const { earlier = false } = record;
+  if (typeof earlier !== 'boolean') throw new UnusableRecord('no word of earlier evenings');
+  return { wonOne, wonTwo, shutoutsOne, shutoutsTwo, games: read, ...(earlier ? { earlier } : {}) };
 }
 
 /**

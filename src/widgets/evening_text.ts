@@ -74,6 +74,24 @@ function format(locale: Locale | undefined, withDay: boolean): Intl.DateTimeForm
   return made;
 }
 
+const days = new Map<string, Intl.DateTimeFormat>();
+
+/** The day of an evening: "Sat, Jan 2, 2027". */
+export function dayText(at: number, locale: Locale | undefined): string {
+  const tag = locale ? (locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode) : undefined;
+  let made = days.get(tag ?? '');
+  if (!made) {
+    const options: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
+    try {
+      made = new Intl.DateTimeFormat(tag, options);
+    } catch {
+      made = new Intl.DateTimeFormat(undefined, options);
+    }
+    days.set(tag ?? '', made);
+  }
+  return made.format(at);
+}
+
 /** When a game ended: the time of day, with the date when that was not today (an evening kept for days). */
 export function endedAtText(endedAt: number, now: number, locale: Locale | undefined): string {
   const day = (ms: number) => new Date(ms).toDateString();
@@ -85,7 +103,7 @@ export function endedAtText(endedAt: number, now: number, locale: Locale | undef
  * newest first as the dialog lists them, a shutout said as one, and how many earlier games it
  * leaves out: "Tabulor — home 2, guest 1 · home 105–98 guest · home 100–0 guest (shutout)".
  */
-export function shareMessage(tr: Tr, names: readonly [string, string], state: EveningState): string {
+export function shareMessage(tr: Tr, names: readonly [string, string], state: EveningState, day?: string): string {
   const [one, two] = sidesNamed(names, state);
   const standing = fillIn(tr, 'share_standing', { teamOne: one, wonOne: state.wonOne, teamTwo: two, wonTwo: state.wonTwo });
   const games = [...state.games]
@@ -95,5 +113,6 @@ export function shareMessage(tr: Tr, names: readonly [string, string], state: Ev
     );
   const left = state.wonOne + state.wonTwo - state.games.length;
   const more = left > 0 ? [left === 1 ? tr('share_one_more') : fillIn(tr, 'share_more', { count: left })] : [];
-  return [`${tr('title')} — ${standing}`, ...games, ...more].join(' · ');
+  const title = day === undefined ? tr('title') : `${tr('title')} — ${day}`;
+  return [`${title} — ${standing}`, ...games, ...more].join(' · ');
 }

@@ -7,6 +7,9 @@ import { Logger } from '../core/logger';
 import { useModel } from '../core/model_scope';
 import { currentLocale, useTranslation } from '../core/translation';
 import { shareText } from '../platform/share';
+import { EarlierAccess } from '../provider/earlier_access';
+import type { EarlierEvenings } from '../provider/earlier_evenings';
+import type { EarlierEvening, EveningSummary } from '../provider/earlier_record';
 import { Evening, type FinishedGame } from '../provider/evening';
 import { ShareNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
@@ -20,7 +23,7 @@ import { FocusAfterOffer } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
-import { endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
+import { dayText, endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
 import { GameHands } from './game_hands';
 
 const OpenTonightsGames = createContext<(focusAfter: () => void) => void>(() => {});
@@ -37,12 +40,19 @@ export function useOpenTonightsGames(): () => void {
 const LIST_SHARE = 0.4;
 const logger = new Logger();
 
-/** What the dialog shows: tonight's list, or one game's hands (and the view to go back to). */
-type Shown = { at: 'tonight' } | { at: 'game'; game: FinishedGame; time: string; back: Shown };
+/** What the dialog shows: tonight's list, the earlier evenings, one of them, or one game's hands (and the view to go back to). */
+type Shown =
+  | { at: 'tonight' }
+  | { at: 'earlier' }
+  | { at: 'evening'; summary: EveningSummary }
+  | { at: 'game'; game: FinishedGame; time: string; back: Shown };
+
+/** The history's model and views, loaded at the dialog's first opening. */
+type History = { earlier: EarlierEvenings; views: typeof import('./earlier_evenings') };
 const TONIGHT: Shown = { at: 'tonight' };
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
-function Games({ onOpen }: { onOpen: (game: FinishedGame, time: string) => void }) {
+function Games({ onOpen, onEarlier }: { onOpen: (game: FinishedGame, time: string) => void; onEarlier: () => void }) {
   const tr = useTranslation();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
@@ -72,6 +82,9 @@ function Games({ onOpen }: { onOpen: (game: FinishedGame, time: string) => void 
       <Text style={styles.standing}>{standingText(tr, names, evening.state)}</Text>
       {shutouts !== null && <Text style={styles.shutouts}>{shutouts}</Text>}
       <EntryList entries={entries} maxHeight={Math.max(120, LIST_SHARE * height)} onOpen={open} />
+      <View style={styles.earlier}>
+        <TextButton label={tr('earlier_evenings')} onPress={onEarlier} />
+      </View>
     </>
   );
 }
@@ -126,32 +139,46 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const refocus = useRef(false);
   const content = useRef<View>(null);
 
+  const access = useModel(EarlierAccess, { listen: false });
+  const [history, setHistory] = useState<History | null>(null);
+  // The earlier evening shown, once read: what Share and Delete act on.
+  const loaded = useRef<EarlierEvening | null>(null);
+  const [deleted, setDeleted] = useState<EarlierEvening | null>(null);
+
   const open = useStableHandler((after: () => void) => {
-    if (!evening.started) return;
+    if (!evening.openable) return;
     focusAfter.current = after;
     refocus.current = false;
     setShown(TONIGHT);
+    setDeleted(null);
     setOpening((n) => n + 1);
     dialog.open(true);
+    // The history loads with the first opening, so it is there by the time it is asked for.
+    if (history === null) {
+      Promise.all([access.load(), import('./earlier_evenings')])
+        .then(async ([earlier, views]) => {
+          await earlier.open();
+          setHistory({ earlier, views });
+        })
+        .catch((error: unknown) => logger.i(`The earlier evenings did not load: ${String(error)}`));
+    }
   });
 
   // A view that replaced another hands the focus to its first control.
-  const moved = useRef(false);
+  const [moves, setMoves] = useState(0);
   useEffect(() => {
-    if (!moved.current) return;
-    moved.current = false;
-    focusFirstIn(content.current);
-  }, [shown]);
+    if (moves > 0) focusFirstIn(content.current);
+  }, [moves]);
   const show = (next: Shown) => {
-    moved.current = true;
     setShown(next);
+    setMoves((n) => n + 1);
   };
 
-  const share = () => {
+  const share = (message: () => string = () => shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state)) => {
     const now = Date.now();
     if (now - sharedAt.current < SETTLE_MS || dialog.current() === null) return;
     sharedAt.current = now;
-    shareText(shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state))
+    shareText(message())
       .then(
         (outcome) => {
           // The snackbar's band lies under the dialog: it goes, and the band says where the text went.
@@ -183,20 +210,86 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     focusAfter.current();
   });
 
+  const shareEarlier = () => {
+    const read = loaded.current;
+    if (read === null) return;
+    const { summary, state } = read;
+    share(() => shareMessage(tr, [summary.teamNameOne, summary.teamNameTwo], state, dayText(summary.endedAt, currentLocale())));
+  };
+
+  const deleteEvening = () => {
+    const read = loaded.current;
+    if (read === null || history === null || dialog.current() === null) return;
+    loaded.current = null;
+    void history.earlier.delete(read.summary.id).then((taken) => {
+      setDeleted(taken);
+      show({ at: 'earlier' });
+    });
+  };
+
+  const undoDelete = () => {
+    if (deleted === null || history === null) return;
+    setDeleted(null);
+    void history.earlier.restore(deleted).then(() => focusFirstIn(content.current));
+  };
+
   const visible = dialog.openFor !== null;
+  const backTo = (to: Shown) => () => {
+    loaded.current = null;
+    show(to);
+  };
+  const close = <TextButton label={tr('close')} onPress={dialog.close} />;
   const actions =
     shown.at === 'tonight' ? (
       <>
-        <TextButton label={tr('share')} onPress={share} />
+        <TextButton label={tr('share')} onPress={() => share()} />
         <TextButton label={tr('new_evening')} onPress={newEvening} />
-        <TextButton label={tr('close')} onPress={dialog.close} />
+        {close}
+      </>
+    ) : shown.at === 'evening' ? (
+      <>
+        <TextButton label={tr('share')} onPress={shareEarlier} />
+        <TextButton label={tr('delete_evening')} onPress={deleteEvening} />
+        <TextButton label={tr('back')} onPress={backTo({ at: 'earlier' })} />
+        {close}
       </>
     ) : (
       <>
-        <TextButton label={tr('back')} onPress={() => show(shown.back)} />
-        <TextButton label={tr('close')} onPress={dialog.close} />
+        <TextButton label={tr('back')} onPress={shown.at === 'earlier' ? backTo(TONIGHT) : () => show(shown.back)} />
+        {close}
       </>
     );
+  const body = (): ReactNode => {
+    switch (shown.at) {
+      case 'tonight':
+        return <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onEarlier={() => show({ at: 'earlier' })} />;
+      case 'game':
+        return <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />;
+      case 'earlier':
+        if (history === null) return <Text style={styles.shutouts}>{tr('loading_txt')}</Text>;
+        return (
+          <history.views.EarlierList
+            earlier={history.earlier}
+            onOpen={(summary) => {
+              setDeleted(null);
+              show({ at: 'evening', summary });
+            }}
+            deleted={deleted}
+            onUndo={undoDelete}
+          />
+        );
+      case 'evening':
+        if (history === null) return null;
+        return (
+          <history.views.EarlierEveningView
+            earlier={history.earlier}
+            summary={shown.summary}
+            onLoaded={(read) => (loaded.current = read)}
+            onOpenGame={(game, time) => show({ at: 'game', game, time, back: shown })}
+          />
+        );
+    }
+  };
   const { height } = useWindowDimensions();
   return (
     <OpenTonightsGames.Provider value={open}>
@@ -211,11 +304,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
         >
           <View ref={content}>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
-              {!visible ? null : shown.at === 'tonight' ? (
-                <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} />
-              ) : (
-                <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />
-              )}
+              {visible ? body() : null}
             </ClosingBoundary>
           </View>
         </AppDialog>
@@ -227,4 +316,5 @@ export function TonightsGames({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   shutouts: { fontSize: 14, color: colors.text, marginTop: 2 },
+  earlier: { alignItems: 'flex-start', marginTop: 4 },
 });
