@@ -24,6 +24,7 @@ import { AppPreferencesProvider } from './src/provider/app_preferences_provider'
 import { EarlierAccess } from './src/provider/earlier_access';
 import { Evening } from './src/provider/evening';
 import { keepEveningAcrossRuns } from './src/provider/keep_evening';
+import { KeptEvenings } from './src/provider/kept_evenings';
 import { CopyNotice, GameOverNotice, ShareNotice, WinNotice } from './src/provider/notice';
 import { keepGameAcrossRuns, ResumeOffer } from './src/provider/resume_offer';
 import { ScoreProvider } from './src/provider/score_provider';
@@ -110,6 +111,13 @@ export function scopeOf(appPreferencesProvider: AppPreferencesProvider): Scope {
             import('./src/provider/earlier_evenings').then((m) =>
               m.openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) }),
             ),
+          ),
+      },
+      {
+        type: KeptEvenings,
+        create: (models) =>
+          new KeptEvenings(() =>
+            import('./src/provider/backup_copy').then((m) => m.earlierHistory(() => models.lookup(EarlierAccess).load())),
           ),
       },
       {

@@ -1,6 +1,7 @@
 import { BACKUP_VERSION, backupName, decodeBackup, encodeBackup, newInCopy, RefusedCopy, type BackupContent, type CopiedEvening, type Refusal } from './backup';
 import { backupCsv } from './backup_csv';
-import { bringBackCopy, copyContent, type EveningHistory } from './backup_copy';
+import { bringBackCopy, copyContent } from './backup_copy';
+import type { EveningHistory } from './kept_evenings';
 import { Evening, type EveningState, type FinishedGame } from './evening';
 import { encodeEvening } from './evening_record';
 import { INT64_MAX } from './int64';

@@ -1,16 +1,13 @@
-import { decodeBackup, newInCopy, type BackupContent, type CopiedEvening } from './backup';
+import type { FileToSave } from '../platform/copy_file.types';
+import { BACKUP_MAX_BYTES, backupName, decodeBackup, encodeBackup, newInCopy, RefusedCopy, type BackupContent } from './backup';
+import { backupCsv } from './backup_csv';
+import type { EarlierEvenings } from './earlier_evenings';
+import { summaryOf } from './earlier_record';
 import type { Evening } from './evening';
+import type { EveningHistory } from './kept_evenings';
 import { savedGameOf } from './saved_game';
-import type { ScoreProvider } from './score_provider';
+import { newGameId, type ScoreProvider } from './score_provider';
 import type { UnfinishedGames } from './unfinished_games';
-
-/** The evenings New evening ended, as a copy reads and adds to them. */
-export interface EveningHistory {
-  /** Every earlier evening with its games, oldest first; one that cannot be read is left out. */
-  list(): Promise<readonly CopiedEvening[]>;
-  /** Keeps `evenings` among the earlier ones, each in its place by date. */
-  add(evenings: readonly CopiedEvening[]): Promise<void>;
-}
 
 /** The models a copy is made from and brought back into. */
 export interface CopyModels {
@@ -27,10 +24,22 @@ export interface CopyModels {
 export async function copyContent(models: CopyModels): Promise<BackupContent> {
   const { evening, unfinished, score, history } = models;
   const earlier = await history.list();
-  const evenings = evening.started ? [...earlier, { id: null, state: evening.state }] : earlier;
+  // Whether this device keeps earlier evenings is its own business, not the copy's.
+  const { earlier: _kept, ...tonight } = evening.state;
+  const evenings = evening.started ? [...earlier, { id: null, state: tonight }] : earlier;
   const board = score.pointsTeamOne.length > 1 ? [savedGameOf(score)] : [];
   const games = [...unfinished.games.filter((g) => g.snapshot.gameId !== score.gameId), ...board];
   return { evenings, unfinished: games };
+}
+
+export { BACKUP_MAX_BYTES, RefusedCopy };
+
+/** The copy saved at `now`: every evening and unfinished game (`json`), or every game for a spreadsheet (`csv`). */
+export async function copyFile(models: CopyModels, kind: 'json' | 'csv', now: number): Promise<FileToSave> {
+  const content = await copyContent(models);
+  return kind === 'json'
+    ? { name: backupName(now, 'json'), mimeType: 'application/json', text: encodeBackup(content, now) }
+    : { name: backupName(now, 'csv'), mimeType: 'text/csv', text: backupCsv(content) };
 }
 
 /** How much a copy brought back. */
@@ -54,4 +63,33 @@ export async function bringBackCopy(models: CopyModels, text: string): Promise<B
   if (fresh.evenings.length > 0) await history.add(fresh.evenings);
   if (fresh.unfinished.length > 0) unfinished.restore(fresh.unfinished);
   return { evenings: fresh.evenings.length, games: fresh.unfinished.length };
+}
+
+/**
+ * The copy's view of the earlier evenings that `load` gives: each evening read with its games
+ * (one that cannot be read is logged by the history and left out), and evenings added in place
+ * by date, each under its own id, or a new one where the device has that id already.
+ */
+export function earlierHistory(load: () => Promise<EarlierEvenings>): EveningHistory {
+  const opened = async () => {
+    const earlier = await load();
+    await earlier.open();
+    return earlier;
+  };
+  return {
+    async list() {
+      const earlier = await opened();
+      const read = await Promise.all(earlier.evenings.map((s) => earlier.read(s.id).then((e) => ({ id: s.id, state: e.state }), () => null)));
+      return read.filter((e) => e !== null).reverse();
+    },
+    async add(evenings) {
+      const earlier = await opened();
+      const taken = new Set(earlier.evenings.map((s) => s.id));
+      for (const { id, state } of evenings) {
+        const own = id !== null && !taken.has(id) ? id : newGameId();
+        taken.add(own);
+        await earlier.restore({ summary: summaryOf(own, state), state });
+      }
+    },
+  };
 }

@@ -23,6 +23,7 @@ import { FocusAfterOffer } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
+import { BackupActions } from './backup_actions';
 import { dayText, endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
 import { GameHands } from './game_hands';
 
@@ -262,7 +263,12 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const body = (): ReactNode => {
     switch (shown.at) {
       case 'tonight':
-        return <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onEarlier={() => show({ at: 'earlier' })} />;
+        return (
+          <>
+            <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onEarlier={() => show({ at: 'earlier' })} />
+            <BackupActions onTold={dialog.close} />
+          </>
+        );
       case 'game':
         return <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />;
       case 'earlier':
