@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../core/logger';
@@ -46,13 +46,13 @@ export function BackupActions({ onTold }: { onTold: () => void }) {
   const history = useModel(KeptEvenings, { listen: false });
   const notice = useModel(CopyNotice, { listen: false });
   const models: CopyModels = { evening, unfinished, score, history };
-  // One file per press: the second tap of a double tap does nothing. Held by time, as a share is:
+  // One file per press of each: the second tap of a double tap does nothing. Held by time, as a share is:
   // a sheet or a picker may never settle its promise when it is cancelled.
-  const pressedAt = useRef(-Infinity);
-  const once = (act: () => Promise<void>) => () => {
+  const [pressedAt] = useState(() => new Map<string, number>());
+  const once = (name: string, act: () => Promise<void>) => () => {
     const now = Date.now();
-    if (now - pressedAt.current < SETTLE_MS) return;
-    pressedAt.current = now;
+    if (now - (pressedAt.get(name) ?? -Infinity) < SETTLE_MS) return;
+    pressedAt.set(name, now);
     void act();
   };
 
@@ -62,7 +62,7 @@ export function BackupActions({ onTold }: { onTold: () => void }) {
   };
 
   const save = (kind: 'json' | 'csv') =>
-    once(async () => {
+    once(kind, async () => {
       try {
         const { copyFile } = await work();
         await copyFiles.save(await copyFile(models, kind, Date.now()));
@@ -72,7 +72,7 @@ export function BackupActions({ onTold }: { onTold: () => void }) {
       }
     });
 
-  const bringBack = once(async () => {
+  const bringBack = once('bring back', async () => {
     // Asked for within the press: the web's picker needs its user activation.
     const picking = copyFiles.pick();
     const loading = work();
