@@ -1,6 +1,10 @@
 import { BACKUP_VERSION, backupName, decodeBackup, encodeBackup, newInCopy, RefusedCopy, type BackupContent, type CopiedEvening, type Refusal } from './backup';
 import { backupCsv } from './backup_csv';
-import { bringBackCopy, copyContent } from './backup_copy';
+import { memoryEarlier } from '../../test/memory_earlier';
+import { Logger } from '../core/logger';
+import { bringBackCopy, copyContent, earlierHistory } from './backup_copy';
+import { EarlierEvenings } from './earlier_evenings';
+import { StorageNotice } from './storage_notice';
 import type { EveningHistory } from './kept_evenings';
 import { Evening, type EveningState, type FinishedGame } from './evening';
 import { encodeEvening } from './evening_record';
@@ -170,6 +174,7 @@ function memoryHistory(kept: CopiedEvening[] = []) {
     },
     async add(evenings) {
       history.kept = [...history.kept, ...evenings.map((e, i) => ({ id: e.id ?? `new-${i}`, state: e.state }))];
+      return evenings.length;
     },
   };
   return history;
@@ -210,5 +215,36 @@ describe('saving a copy and bringing it back', () => {
     await expect(bringBackCopy(two, copyText({ version: BACKUP_VERSION + 1 }))).rejects.toBeInstanceOf(RefusedCopy);
     await expect(bringBackCopy(two, withGame({ hands: 5 }))).rejects.toBeInstanceOf(RefusedCopy);
     expect([two.history.kept, two.unfinished.games]).toEqual(before);
+  });
+});
+
+describe("the copy's view of the earlier evenings", () => {
+  function kept() {
+    const store = memoryEarlier();
+    const logger = new Logger();
+    jest.spyOn(logger, 'i').mockImplementation(() => {});
+    const notice = new StorageNotice();
+    const earlier = new EarlierEvenings({ store, evening: new Evening(), notice, logger });
+    return { store, notice, history: earlierHistory(async () => earlier) };
+  }
+  const later = (id: string, hour: number) => finished(id, { endedAt: new Date(2027, 0, 5, hour).getTime() });
+
+  it('lists them oldest first, adds each in its place by date under its own id or a new one where that id is taken, and leaves out one it cannot read', async () => {
+    const { store, history } = kept();
+    expect(await history.add([{ id: 'ev-b', state: evening(later('b', 22)) }, { id: null, state: evening(later('a', 20)) }])).toBe(2);
+    expect(await history.add([{ id: 'ev-b', state: evening(later('c', 23)) }])).toBe(1);
+    const listed = await history.list();
+    expect(listed.map((e) => e.state.games[0].id)).toEqual(['a', 'b', 'c']);
+    expect(listed[1].id).toBe('ev-b');
+    expect(new Set(listed.map((e) => e.id)).size).toBe(3);
+    store.records.set(listed[0].id!, '{"version":1');
+    expect((await history.list()).map((e) => e.state.games[0].id)).toEqual(['b', 'c']);
+  });
+
+  it('counts nothing kept when the store refuses to write, and the history tells it', async () => {
+    const { store, notice, history } = kept();
+    store.fail = new Error('QuotaExceededError');
+    expect(await history.add([{ id: 'ev-a', state: evening(later('a', 20)) }])).toBe(0);
+    expect(notice.current?.key).toBe('evening_not_saved');
   });
 });

@@ -60,15 +60,18 @@ export async function bringBackCopy(models: CopyModels, text: string): Promise<B
     evenings: [evening.state, ...earlier.map((e) => e.state)],
     gameIds: [...unfinished.games.map((g) => g.snapshot.gameId), score.gameId],
   });
-  if (fresh.evenings.length > 0) await history.add(fresh.evenings);
+  const evenings = fresh.evenings.length > 0 ? await history.add(fresh.evenings) : 0;
   if (fresh.unfinished.length > 0) unfinished.restore(fresh.unfinished);
-  return { evenings: fresh.evenings.length, games: fresh.unfinished.length };
+  // Counted as kept: a list past its length keeps only its newest games.
+  const listed = new Set(unfinished.games.map((g) => g.snapshot.gameId));
+  return { evenings, games: fresh.unfinished.filter((g) => listed.has(g.snapshot.gameId)).length };
 }
 
 /**
  * The copy's view of the earlier evenings that `load` gives: each evening read with its games
  * (one that cannot be read is logged by the history and left out), and evenings added in place
- * by date, each under its own id, or a new one where the device has that id already.
+ * by date, each under its own id, or a new one where the device has that id already; `add`
+ * counts those the history then lists.
  */
 export function earlierHistory(load: () => Promise<EarlierEvenings>): EveningHistory {
   const opened = async () => {
@@ -85,11 +88,16 @@ export function earlierHistory(load: () => Promise<EarlierEvenings>): EveningHis
     async add(evenings) {
       const earlier = await opened();
       const taken = new Set(earlier.evenings.map((s) => s.id));
+      const added: string[] = [];
       for (const { id, state } of evenings) {
         const own = id !== null && !taken.has(id) ? id : newGameId();
         taken.add(own);
+        added.push(own);
+        // A write the store refuses is logged and told by the history itself.
         await earlier.restore({ summary: summaryOf(own, state), state });
       }
+      const kept = new Set(earlier.evenings.map((s) => s.id));
+      return added.filter((id) => kept.has(id)).length;
     },
   };
 }

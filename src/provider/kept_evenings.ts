@@ -5,8 +5,8 @@ import type { CopiedEvening } from './backup';
 export interface EveningHistory {
   /** Every earlier evening with its games, oldest first; one that cannot be read is left out. */
   list(): Promise<readonly CopiedEvening[]>;
-  /** Keeps `evenings` among the earlier ones, each in its place by date. */
-  add(evenings: readonly CopiedEvening[]): Promise<void>;
+  /** Keeps `evenings` among the earlier ones, each in its place by date; resolves to how many it kept. */
+  add(evenings: readonly CopiedEvening[]): Promise<number>;
 }
 
 /**
@@ -24,7 +24,7 @@ export class KeptEvenings extends ChangeNotifier implements EveningHistory {
     return (await this._loaded()).list();
   }
 
-  async add(evenings: readonly CopiedEvening[]): Promise<void> {
+  async add(evenings: readonly CopiedEvening[]): Promise<number> {
     return (await this._loaded()).add(evenings);
   }
 
