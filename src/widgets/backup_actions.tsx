@@ -109,5 +109,6 @@ export function BackupActions({ onTold }: { onTold: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  // A column, so a label longer than the card's width (Spanish, a narrow or zoomed window) wraps inside it.
+  actions: { alignItems: 'flex-end', marginTop: 8 },
 });
