@@ -13,8 +13,6 @@ import type { Entry } from '../ui/entry_list.types';
 import { colors } from '../ui/theme';
 import { dayText, endedAtText, fillIn, gameText, shutoutsText, standingText, wonAtText } from './evening_text';
 
-// Loaded with the history, the first time tonight's games opens: none of it is in the first screen's files.
-
 const LIST_SHARE = 0.4;
 const logger = new Logger();
 

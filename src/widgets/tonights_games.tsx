@@ -23,6 +23,7 @@ import { colors } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { dayText, endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
+import { EarlierEveningView, EarlierList } from './earlier_evenings';
 import { GameHands } from './game_hands';
 
 const OpenTonightsGames = createContext<(focusAfter: () => void) => void>(() => {});
@@ -46,8 +47,8 @@ type Shown =
   | { at: 'evening'; summary: EveningSummary }
   | { at: 'game'; game: FinishedGame; time: string; back: Shown };
 
-/** The history's model and views, loaded at the dialog's first opening. */
-type History = { earlier: EarlierEvenings; views: typeof import('./earlier_evenings') };
+/** The history's model and records, loaded at the dialog's first opening. */
+type History = { earlier: EarlierEvenings };
 const TONIGHT: Shown = { at: 'tonight' };
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
@@ -153,10 +154,11 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     dialog.open(true);
     // The history loads with the first opening, so it is there by the time it is asked for.
     if (history === null) {
-      Promise.all([access.load(), import('./earlier_evenings')])
-        .then(async ([earlier, views]) => {
+      access
+        .load()
+        .then(async (earlier) => {
           await earlier.open();
-          setHistory({ earlier, views });
+          setHistory({ earlier });
         })
         .catch((error: unknown) => logger.i(`The earlier evenings did not load: ${String(error)}`));
     }
@@ -268,7 +270,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
       case 'earlier':
         if (history === null) return <Text style={styles.shutouts}>{tr('loading_txt')}</Text>;
         return (
-          <history.views.EarlierList
+          <EarlierList
             earlier={history.earlier}
             onOpen={(summary) => {
               setDeleted(null);
@@ -281,7 +283,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
       case 'evening':
         if (history === null) return null;
         return (
-          <history.views.EarlierEveningView
+          <EarlierEveningView
             earlier={history.earlier}
             summary={shown.summary}
             onLoaded={(read) => (loaded.current = read)}
