@@ -87,8 +87,8 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
       }),
     );
   }
-  // Each game is a stop of its own, then the actions, then round again.
-  expect(stops).toEqual(['game', 'game', 'Share', 'New evening', 'Close', 'game']);
+  // Each game is a stop of its own, then the way to the earlier evenings, then the actions.
+  expect(stops).toEqual(['game', 'game', 'Earlier evenings', 'Share', 'New evening', 'Close']);
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(app.title).toBeVisible();
@@ -151,7 +151,7 @@ test('New evening empties the tally and is offered back; the evening survives a 
   await badges(page).first().click();
   await app.button('New evening', app.dialog("Tonight's games")).click();
   await expect(app.dialog("Tonight's games")).toBeHidden();
-  await expect(badges(page)).toHaveCount(0);
+  expect(await tally(page)).toEqual(['home, 0 games won', 'guest, 0 games won']);
   await expect(snackbar(page, 'New evening')).toBeVisible();
   await app.button('Undo').click();
   await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
@@ -347,7 +347,7 @@ test('a game of tonight opens to its hands, by pointer and by keyboard, and Back
     'Hand 3: home 100, guest 0',
   ]);
   await expect(dialog.getByLabel('home 130, guest 25', { exact: true })).toBeVisible();
-  await expect(dialog.getByText(/^home won · \d/)).toBeVisible();
+  await expect(dialog.getByText(/^home won · \d/).filter({ visible: true })).toBeVisible();
   await expect(app.button('Back', dialog)).toBeFocused();
   await app.snap('evening-hands');
   await app.button('Back', dialog).click();
@@ -370,7 +370,7 @@ test('a game of tonight opens to its hands, by pointer and by keyboard, and Back
   await expect(badges(page).first()).toBeFocused();
 });
 
-test('New evening by keyboard hands the focus to the new-game button, not to the page', async ({ page, app }) => {
+test('New evening by keyboard leaves the focus on the tally, which reads 0, not on the page', async ({ page, app }) => {
   await app.open();
   await win(app, 'home');
   await pastSettle(page);
@@ -381,8 +381,7 @@ test('New evening by keyboard hands the focus to the new-game button, not to the
   await app.button('New evening', dialog).focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(badges(page)).toHaveCount(0);
-  await expect(app.button('New game')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'home, 0 games won', exact: true })).toBeFocused();
   await expect(snackbar(page, 'New evening')).toBeVisible();
 });
 

@@ -113,7 +113,9 @@ class ClosingBoundary extends Component<{ onFailed: () => void; children: ReactN
 /** On the web, the first control of the dialog around `node` takes the focus (a view that replaced the one focused). */
 function focusFirstIn(node: unknown): void {
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-  node.closest('[role="dialog"]')?.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
+  const controls = node.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>('button, [tabindex="0"]') ?? [];
+  // The first one drawn: tonight's list stays in the page, hidden, under the other views.
+  [...controls].find((c) => c.getClientRects().length > 0)?.focus({ preventScroll: true });
 }
 
 /**
@@ -134,7 +136,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   // Each opening draws its content anew, also after a failure closed the last one.
   const [opening, setOpening] = useState(0);
   const focusAfter = useRef<() => void>(() => {});
-  // Set by a closing whose opener goes with it (New evening empties the tally).
+  // Set by a closing whose opener may go with it (New evening empties the tally).
   const refocus = useRef(false);
   const content = useRef<View>(null);
 
@@ -209,6 +211,8 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const onClosed = useStableHandler(() => {
     if (!refocus.current) return;
     refocus.current = false;
+    // Only where the focus was left on nothing: the tally that opened the dialog may still be there.
+    if (typeof document !== 'undefined' && document.activeElement !== null && document.activeElement !== document.body) return;
     focusAfter.current();
   });
 
@@ -264,7 +268,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const body = (): ReactNode => {
     switch (shown.at) {
       case 'tonight':
-        return <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onEarlier={() => show({ at: 'earlier' })} />;
+        return null;
       case 'game':
         return <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />;
       case 'earlier':
@@ -306,6 +310,12 @@ export function TonightsGames({ children }: { children: ReactNode }) {
         >
           <View ref={content}>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
+              {visible && (
+                // Tonight's list stays drawn under the other views: going there and back costs no redraw of it.
+                <View style={shown.at === 'tonight' ? null : styles.hidden}>
+                  <Games onOpen={(game, time) => show({ at: 'game', game, time, back: TONIGHT })} onEarlier={() => show({ at: 'earlier' })} />
+                </View>
+              )}
               {visible ? body() : null}
             </ClosingBoundary>
           </View>
@@ -319,4 +329,5 @@ const styles = StyleSheet.create({
   standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   shutouts: { fontSize: 14, color: colors.text, marginTop: 2 },
   earlier: { alignItems: 'flex-start', marginTop: 4 },
+  hidden: { display: 'none' },
 });
