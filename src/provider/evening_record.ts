@@ -51,9 +51,15 @@ export const isCount = (value: unknown): value is number => Number.isSafeInteger
 /** A moment in milliseconds since the epoch that a date can be told from. */
 export const isTime = (value: unknown): value is number => isCount(value) && value <= LAST_TIME;
 
+// Points repeat (0, 5, 25…): each text is read once per run, which keeps the opening of 100 kept games short.
+const known = new Map<string, bigint>();
+
 function readNumber(value: unknown, what: string): bigint {
-  if (typeof value !== 'string' || !DIGITS.test(value) || BigInt(value) > INT64_MAX) throw new UnusableRecord(`${what} is ${String(value)}`);
-  return BigInt(value);
+  let n = typeof value === 'string' ? known.get(value) : undefined;
+  if (n !== undefined) return n;
+  if (typeof value !== 'string' || !DIGITS.test(value) || (n = BigInt(value)) > INT64_MAX) throw new UnusableRecord(`${what} is ${String(value)}`);
+  if (known.size < 1000) known.set(value, n);
+  return n;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNotifier } from '../core/change_notifier';
+import { afterNextFrame } from '../core/frame';
 import { Logger } from '../core/logger';
 import { currentLocale, useTranslation } from '../core/translation';
 import type { EarlierEvenings } from '../provider/earlier_evenings';
@@ -12,8 +13,6 @@ import { EntryList } from '../ui/entry_list';
 import type { Entry } from '../ui/entry_list.types';
 import { colors } from '../ui/theme';
 import { dayText, endedAtText, fillIn, gameText, shutoutsText, standingText, wonAtText } from './evening_text';
-
-// Loaded with the history, the first time tonight's games opens: none of it is in the first screen's files.
 
 const LIST_SHARE = 0.4;
 const logger = new Logger();
@@ -88,35 +87,40 @@ export function EarlierEveningView({
   const [now] = useState(Date.now);
   useEffect(() => {
     let live = true;
-    earlier.read(summary.id).then(
-      (read) => {
-        if (!live) return;
-        setEvening(read);
-        onLoaded(read);
-      },
-      (error: unknown) => {
-        logger.i(`An earlier evening was not read: ${String(error)}`);
-        if (live) setEvening('failed');
-      },
-    );
+    // The press paints the day and the standing first; the games are read and drawn after it.
+    afterNextFrame(() => {
+      if (!live) return;
+      earlier.read(summary.id).then(
+        (read) => {
+          if (!live) return;
+          setEvening(read);
+          onLoaded(read);
+        },
+        (error: unknown) => {
+          logger.i(`An earlier evening was not read: ${String(error)}`);
+          if (live) setEvening('failed');
+        },
+      );
+    });
     return () => {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per evening shown
   }, [earlier, summary.id]);
   const day = dayText(summary.endedAt, locale);
+  const names = [summary.teamNameOne, summary.teamNameTwo] as const;
   if (evening === 'failed' || evening === null) {
     return (
       <>
         <Text role="heading" style={styles.heading}>
           {day}
         </Text>
+        <Text style={styles.standing}>{fillIn(tr, 'score_line', { teamOne: names[0], pointsOne: summary.wonOne, teamTwo: names[1], pointsTwo: summary.wonTwo })}</Text>
         <Text style={styles.detail}>{evening === null ? tr('loading_txt') : tr('evening_unreadable')}</Text>
       </>
     );
   }
   const { state } = evening;
-  const names = [summary.teamNameOne, summary.teamNameTwo] as const;
   const first = state.wonOne + state.wonTwo - state.games.length;
   const times = state.games.map((g) => endedAtText(g.endedAt, now, locale));
   const entries: Entry[] = [];

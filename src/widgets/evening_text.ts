@@ -93,9 +93,20 @@ export function dayText(at: number, locale: Locale | undefined): string {
 }
 
 /** When a game ended: the time of day, with the date when that was not today (an evening kept for days). */
+const told = new Map<string, string>();
+
 export function endedAtText(endedAt: number, now: number, locale: Locale | undefined): string {
   const day = (ms: number) => new Date(ms).toDateString();
-  return format(locale, day(endedAt) !== day(now)).format(endedAt);
+  const withDay = day(endedAt) !== day(now);
+  // Each opening tells every kept game's time: told once per run, as long as the table is small.
+  const key = `${locale?.languageCode ?? ''}-${locale?.countryCode ?? ''} ${withDay} ${endedAt}`;
+  let text = told.get(key);
+  if (text === undefined) {
+    text = format(locale, withDay).format(endedAt);
+    if (told.size >= 10_000) told.clear();
+    told.set(key, text);
+  }
+  return text;
 }
 
 /**

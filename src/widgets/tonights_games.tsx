@@ -25,6 +25,7 @@ import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
 import { BackupActions } from './backup_actions';
 import { dayText, endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
+import { EarlierEveningView, EarlierList } from './earlier_evenings';
 import { GameHands } from './game_hands';
 
 const OpenTonightsGames = createContext<(focusAfter: () => void) => void>(() => {});
@@ -48,8 +49,8 @@ type Shown =
   | { at: 'evening'; summary: EveningSummary }
   | { at: 'game'; game: FinishedGame; time: string; back: Shown };
 
-/** The history's model and views, loaded at the dialog's first opening. */
-type History = { earlier: EarlierEvenings; views: typeof import('./earlier_evenings') };
+/** The history's model and records, loaded at the dialog's first opening. */
+type History = { earlier: EarlierEvenings };
 const TONIGHT: Shown = { at: 'tonight' };
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
@@ -114,7 +115,9 @@ class ClosingBoundary extends Component<{ onFailed: () => void; children: ReactN
 /** On the web, the first control of the dialog around `node` takes the focus (a view that replaced the one focused). */
 function focusFirstIn(node: unknown): void {
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-  node.closest('[role="dialog"]')?.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
+  const controls = node.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>('button, [tabindex="0"]') ?? [];
+  // The first one drawn: tonight's list stays in the page, hidden, under the other views.
+  [...controls].find((c) => c.getClientRects().length > 0)?.focus({ preventScroll: true });
 }
 
 /**
@@ -136,7 +139,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   // Each opening draws its content anew, also after a failure closed the last one.
   const [opening, setOpening] = useState(0);
   const focusAfter = useRef<() => void>(() => {});
-  // Set by a closing whose opener goes with it (New evening empties the tally).
+  // Set by a closing whose opener may go with it (New evening empties the tally).
   const refocus = useRef(false);
   const content = useRef<View>(null);
 
@@ -156,10 +159,11 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     dialog.open(true);
     // The history loads with the first opening, so it is there by the time it is asked for.
     if (history === null) {
-      Promise.all([access.load(), import('./earlier_evenings')])
-        .then(async ([earlier, views]) => {
+      access
+        .load()
+        .then(async (earlier) => {
           await earlier.open();
-          setHistory({ earlier, views });
+          setHistory({ earlier });
         })
         .catch((error: unknown) => logger.i(`The earlier evenings did not load: ${String(error)}`));
     }
@@ -208,6 +212,8 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const onClosed = useStableHandler(() => {
     if (!refocus.current) return;
     refocus.current = false;
+    // Only where the focus was left on nothing: the tally that opened the dialog may still be there.
+    if (typeof document !== 'undefined' && document.activeElement !== null && document.activeElement !== document.body) return;
     focusAfter.current();
   });
 
@@ -263,18 +269,13 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const body = (): ReactNode => {
     switch (shown.at) {
       case 'tonight':
-        return (
-          <>
-            <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onEarlier={() => show({ at: 'earlier' })} />
-            <BackupActions onTold={dialog.close} />
-          </>
-        );
+        return null;
       case 'game':
         return <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />;
       case 'earlier':
         if (history === null) return <Text style={styles.shutouts}>{tr('loading_txt')}</Text>;
         return (
-          <history.views.EarlierList
+          <EarlierList
             earlier={history.earlier}
             onOpen={(summary) => {
               setDeleted(null);
@@ -287,7 +288,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
       case 'evening':
         if (history === null) return null;
         return (
-          <history.views.EarlierEveningView
+          <EarlierEveningView
             earlier={history.earlier}
             summary={shown.summary}
             onLoaded={(read) => (loaded.current = read)}
@@ -310,6 +311,13 @@ export function TonightsGames({ children }: { children: ReactNode }) {
         >
           <View ref={content}>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
+              {visible && (
+                // Tonight's list stays drawn under the other views: going there and back costs no redraw of it.
+                <View style={shown.at === 'tonight' ? null : styles.hidden}>
+                  <Games onOpen={(game, time) => show({ at: 'game', game, time, back: TONIGHT })} onEarlier={() => show({ at: 'earlier' })} />
+                  <BackupActions onTold={dialog.close} />
+                </View>
+              )}
               {visible ? body() : null}
             </ClosingBoundary>
           </View>
@@ -323,4 +331,5 @@ const styles = StyleSheet.create({
   standing: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   shutouts: { fontSize: 14, color: colors.text, marginTop: 2 },
   earlier: { alignItems: 'flex-start', marginTop: 4 },
+  hidden: { display: 'none' },
 });
