@@ -77,7 +77,7 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   const stops: string[] = [];
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 9; i++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
@@ -87,8 +87,8 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
       }),
     );
   }
-  // Each game is a stop of its own, then the way to the earlier evenings, then the actions.
-  expect(stops).toEqual(['game', 'game', 'Earlier evenings', 'Share', 'New evening', 'Close']);
+  // Each game is a stop of its own, then the way to the earlier evenings, the copy's buttons, then the actions.
+  expect(stops).toEqual(['game', 'game', 'Earlier evenings', 'Save a copy', 'Save for a spreadsheet', 'Bring back a copy', 'Share', 'New evening', 'Close']);
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(app.title).toBeVisible();
