@@ -12,17 +12,17 @@ import { quantile } from './stats.mjs';
 
 const DAY = 86_400_000;
 
-/** `count` games ending from `start` on, as the app writes them, each of 12 rows. */
-function games(count, start) {
+/** `count` games ending from `start` on, as the app writes them, each of 12 rows adding up to `total`. */
+function games(count, start, total = 100) {
   return Array.from({ length: count }, (_, i) => {
     const one = i % 3 !== 0;
-    const rows = Array.from({ length: 12 }, (_, h) => String(h === 0 ? 0 : h === 11 ? 50 : 5));
+    const rows = Array.from({ length: 12 }, (_, h) => String(h === 0 ? 0 : h === 11 ? total - 50 : 5));
     const zero = Array(12).fill('0');
     return {
       teamNameOne: 'home',
       teamNameTwo: 'guest',
-      totalOne: one ? '100' : '0',
-      totalTwo: one ? '0' : '100',
+      totalOne: one ? String(total) : '0',
+      totalTwo: one ? '0' : String(total),
       hands: 11,
       pointsTeamOne: one ? rows : zero,
       pointsTeamTwo: one ? zero : rows,
@@ -45,7 +45,8 @@ function records() {
   const summaries = [];
   for (let e = 0; e < EARLIER / 100; e++) {
     const id = `e${e}`;
-    const list = games(100, Date.now() - (e + 1) * DAY);
+    // Won at 110, so their games are told from tonight's, which stay in the page under them.
+    const list = games(100, Date.now() - (e + 1) * DAY, 110);
     out[`earlierEvenings:${id}`] = JSON.stringify({ version: 1, id, ...counts(list), games: list });
     summaries.push({ id, endedAt: list.at(-1).endedAt, teamNameOne: 'home', teamNameTwo: 'guest', ...counts(list), games: 100 });
   }
@@ -79,7 +80,7 @@ try {
     if (EARLIER > 0) {
       await d.press(button('Earlier evenings'), 'dialogText', { text: '100 games' }, tag && { kind: 'earlier' });
       // Its games are drawn in the frame after the press's: the paint waited for is theirs.
-      await d.press(newest(), 'dialogText', { text: 'won · shutout' }, tag && { kind: 'evening' });
+      await d.press(newest(), 'dialogText', { text: 'home 110 – guest 0' }, tag && { kind: 'evening' });
     }
     await d.press(button('Close'), 'noDialog', null, tag && { kind: 'close' });
   };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../core/logger';
@@ -36,9 +36,10 @@ export function broughtNotice(tr: Tr, { evenings, games }: Brought): [TextKey, R
 /**
  * "Save a copy" (every evening and unfinished game, in one file), "Save for a spreadsheet" (every
  * game, a line each) and "Bring back a copy". What a copy brought back, or why it was refused,
- * is told in the snackbar band once the dialog holding these has closed (`onTold`).
+ * is told in the snackbar band once the dialog holding these has closed (`onTold`). Drawn again
+ * only when `onTold` changes.
  */
-export function BackupActions({ onTold }: { onTold: () => void }) {
+export const BackupActions = memo(function BackupActions({ onTold }: { onTold: () => void }) {
   const tr = useTranslation();
   const evening = useModel(Evening, { listen: false });
   const unfinished = useModel(UnfinishedGames, { listen: false });
@@ -106,7 +107,7 @@ export function BackupActions({ onTold }: { onTold: () => void }) {
       <TextButton label={tr('bring_back_copy')} onPress={bringBack} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A column, so a label longer than the card's width (Spanish, a narrow or zoomed window) wraps inside it.

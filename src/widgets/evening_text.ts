@@ -76,9 +76,15 @@ function format(locale: Locale | undefined, withDay: boolean): Intl.DateTimeForm
 
 const days = new Map<string, Intl.DateTimeFormat>();
 
+const toldDays = new Map<string, string>();
+
 /** The day of an evening: "Sat, Jan 2, 2027". */
 export function dayText(at: number, locale: Locale | undefined): string {
   const tag = locale ? (locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode) : undefined;
+  const key = `${tag ?? ''} ${at}`;
+  const told = toldDays.get(key);
+  if (told !== undefined) return told;
+  if (toldDays.size >= 1000) toldDays.clear();
   let made = days.get(tag ?? '');
   if (!made) {
     const options: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
@@ -89,7 +95,9 @@ export function dayText(at: number, locale: Locale | undefined): string {
     }
     days.set(tag ?? '', made);
   }
-  return made.format(at);
+  const text = made.format(at);
+  toldDays.set(key, text);
+  return text;
 }
 
 /** When a game ended: the time of day, with the date when that was not today (an evening kept for days). */

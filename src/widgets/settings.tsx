@@ -68,6 +68,8 @@ export function Settings() {
     void adsConsent.showPrivacyOptionsForm().catch(() => {});
   });
 
+  const closeDialog = useStableHandler(() => dialog.close());
+
   // Sets openModal, then opens.
   const showPreferences = () => dialog.open(true);
 
@@ -107,7 +109,7 @@ export function Settings() {
         />
         {privacyOptions ? <TextButton label={tr('privacy_options')} onPress={openPrivacyOptions} /> : null}
         {/* Here too, so a device with no evening yet can bring one back. */}
-        {open ? <BackupActions onTold={dialog.close} /> : null}
+        {open ? <BackupActions onTold={closeDialog} /> : null}
       </AppDialog>
     </>
   );

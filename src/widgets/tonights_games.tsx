@@ -1,8 +1,9 @@
-import { Component, createContext, useCallback, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { reportError } from '../core/error_hook';
+import { afterNextFrame } from '../core/frame';
 import { Logger } from '../core/logger';
 import { useModel } from '../core/model_scope';
 import { currentLocale, useTranslation } from '../core/translation';
@@ -54,7 +55,7 @@ type History = { earlier: EarlierEvenings };
 const TONIGHT: Shown = { at: 'tonight' };
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
-function Games({ onOpen, onEarlier }: { onOpen: (game: FinishedGame, time: string) => void; onEarlier: () => void }) {
+const Games = memo(function Games({ onOpen, onEarlier }: { onOpen: (game: FinishedGame, time: string) => void; onEarlier: () => void }) {
   const tr = useTranslation();
   const evening = useModel(Evening);
   const score = useModel(ScoreProvider, { listen: false });
@@ -89,7 +90,7 @@ function Games({ onOpen, onEarlier }: { onOpen: (game: FinishedGame, time: strin
       </View>
     </>
   );
-}
+});
 
 /**
  * A failure while drawing the dialog's content is reported and closes the dialog, so the board
@@ -112,12 +113,18 @@ class ClosingBoundary extends Component<{ onFailed: () => void; children: ReactN
   }
 }
 
-/** On the web, the first control of the dialog around `node` takes the focus (a view that replaced the one focused). */
-function focusFirstIn(node: unknown): void {
-  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-  const controls = node.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>('button, [tabindex="0"]') ?? [];
-  // The first one drawn: tonight's list stays in the page, hidden, under the other views.
-  [...controls].find((c) => c.getClientRects().length > 0)?.focus({ preventScroll: true });
+/**
+ * On the web, the first control of the view shown takes the focus (it replaced the one
+ * focused): its own first, else the dialog's first outside tonight's list, which stays in the
+ * page, hidden, under the other views. Told apart by where they sit, which reads no layout.
+ */
+function focusFirstIn(view: unknown, tonight: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  const controls = 'button, [tabindex="0"]';
+  const own = view.querySelector<HTMLElement>(controls);
+  const hidden = tonight instanceof HTMLElement && view !== tonight ? tonight : null;
+  const any = [...(view.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>(controls) ?? [])].find((c) => !hidden?.contains(c));
+  (own ?? any)?.focus({ preventScroll: true });
 }
 
 /**
@@ -141,7 +148,9 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const focusAfter = useRef<() => void>(() => {});
   // Set by a closing whose opener may go with it (New evening empties the tally).
   const refocus = useRef(false);
-  const content = useRef<View>(null);
+  // Tonight's list, and the other view shown over it.
+  const tonightView = useRef<View>(null);
+  const view = useRef<View>(null);
 
   const access = useModel(EarlierAccess, { listen: false });
   const [history, setHistory] = useState<History | null>(null);
@@ -172,7 +181,14 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   // A view that replaced another hands the focus to its first control.
   const [moves, setMoves] = useState(0);
   useEffect(() => {
-    if (moves > 0) focusFirstIn(content.current);
+    if (moves === 0) return;
+    // Once the press's frame is drawn: the focus ring follows a frame later, the press costs no layout.
+    let live = true;
+    afterNextFrame(() => live && focusFirstIn(shown.at === 'tonight' ? tonightView.current : view.current, tonightView.current));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per move, to the view it moved to
   }, [moves]);
   const show = (next: Shown) => {
     setShown(next);
@@ -217,6 +233,11 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     focusAfter.current();
   });
 
+  // Stable, so tonight's list is not drawn again when another view replaces it.
+  const openGame = useStableHandler((game: FinishedGame, time: string) => show({ at: 'game', game, time, back: TONIGHT }));
+  const openEarlier = useStableHandler(() => show({ at: 'earlier' }));
+  const closeDialog = useStableHandler(() => dialog.close());
+
   const shareEarlier = () => {
     const read = loaded.current;
     if (read === null) return;
@@ -237,7 +258,7 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   const undoDelete = () => {
     if (deleted === null || history === null) return;
     setDeleted(null);
-    void history.earlier.restore(deleted).then(() => focusFirstIn(content.current));
+    void history.earlier.restore(deleted).then(() => focusFirstIn(view.current, tonightView.current));
   };
 
   const visible = dialog.openFor !== null;
@@ -309,16 +330,16 @@ export function TonightsGames({ children }: { children: ReactNode }) {
           onClosed={onClosed}
           actions={actions}
         >
-          <View ref={content}>
+          <View>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
               {visible && (
                 // Tonight's list stays drawn under the other views: going there and back costs no redraw of it.
-                <View style={shown.at === 'tonight' ? null : styles.hidden}>
-                  <Games onOpen={(game, time) => show({ at: 'game', game, time, back: TONIGHT })} onEarlier={() => show({ at: 'earlier' })} />
-                  <BackupActions onTold={dialog.close} />
+                <View ref={tonightView} style={shown.at === 'tonight' ? null : styles.hidden}>
+                  <Games onOpen={openGame} onEarlier={openEarlier} />
+                  <BackupActions onTold={closeDialog} />
                 </View>
               )}
-              {visible ? body() : null}
+              {visible && shown.at !== 'tonight' && <View ref={view}>{body()}</View>}
             </ClosingBoundary>
           </View>
         </AppDialog>
