@@ -28,7 +28,10 @@ function withBabel(transform, extraPlugins = []) {
   );
 }
 
-function project(name, preset, { moduleNameMapper = preset.moduleNameMapper, plugins, ...own } = {}) {
+// Jest's CommonJS runtime has no loader for import(): in every run a dynamic import is a require.
+const plugins = [require.resolve('./test/import_to_require.js')];
+
+function project(name, preset, { moduleNameMapper = preset.moduleNameMapper, ...own } = {}) {
   // Watch plugins belong to the top level, not to a project.
   const { watchPlugins, ...rest } = preset;
   return {
@@ -59,7 +62,6 @@ module.exports = {
     }),
     project('web', web, {
       moduleNameMapper: { '^react-native$': webAlias, ...webMapper },
-      plugins: [require.resolve('./test/import_to_require.js')],
       testMatch: [
         // Testing Library reads React Native's host views, not react-native-web's DOM: the web's own
         // whole-app flows are the *.test.web.tsx files, which drive the page through test/web_app.tsx.

@@ -72,6 +72,8 @@
     // A dialog shows (the web dialog may be a custom element: only its role is relied on).
     dialog: () => !!dialog(),
     noDialog: () => !dialog(),
+    // A dialog shows holding `text` (a view of it replaced by another).
+    dialogText: ({ text }) => !!dialog()?.textContent.includes(text),
     // The dialog's field has the focus: the dialog moves it there once it has painted.
     fieldFocused: () => {
       const d = dialog();

@@ -46,6 +46,9 @@ const LANGUAGES = [
     tonight: "Tonight's games",
     won: 'home, 2 games won, 2 shutouts',
     back: 'Back',
+    newEvening: 'New evening',
+    earlier: 'Earlier evenings',
+    none: 'home, 0 games won',
   },
   {
     locale: 'es-MX',
@@ -62,6 +65,9 @@ const LANGUAGES = [
     tonight: 'Juegos de esta noche',
     won: 'Casa, 2 juegos ganados, 2 zapatos',
     back: 'Atrás',
+    newEvening: 'Nueva noche',
+    earlier: 'Noches anteriores',
+    none: 'Casa, 0 juegos ganados',
   },
   {
     locale: 'ar',
@@ -79,6 +85,9 @@ const LANGUAGES = [
     // Untranslated, the key, around the team and the count.
     won: 'home, 2 games_won, 2 shutouts',
     back: 'back',
+    newEvening: 'new_evening',
+    earlier: 'earlier_evenings',
+    none: 'home, 0 games_won',
   },
 ];
 
@@ -158,6 +167,16 @@ for (const t of LANGUAGES) {
       await expect(app.button(t.back, dialog)).toBeFocused();
       expect(await serious(app), `a game's hands in ${t.tonight}`).toEqual([]);
       await app.snap(`tonights-games-hands-${t.locale}`);
+      await app.button(t.back, dialog).click();
+      await app.button(t.newEvening, dialog).click();
+      await expect(dialog).toBeHidden();
+      await pastSettle(page);
+      await app.button(t.none).click();
+      await app.button(t.earlier, dialog).click();
+      await dialog.getByRole('listitem').first().getByRole('button').click();
+      await expect(dialog.getByRole('listitem')).toHaveCount(2);
+      expect(await serious(app), `an earlier evening in ${t.tonight}`).toEqual([]);
+      await app.snap(`earlier-evening-${t.locale}`);
     });
   });
 }

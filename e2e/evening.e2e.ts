@@ -77,7 +77,7 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   const stops: string[] = [];
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 9; i++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
@@ -87,8 +87,8 @@ test('games won show beside the names, and Tonight\u2019s games lists them newes
       }),
     );
   }
-  // Each game is a stop of its own, then the actions, then round again.
-  expect(stops).toEqual(['game', 'game', 'Share', 'New evening', 'Close', 'game']);
+  // Each game is a stop of its own, then the way to the earlier evenings, the copy's buttons, then the actions.
+  expect(stops).toEqual(['game', 'game', 'Earlier evenings', 'Save a copy', 'Save for a spreadsheet', 'Bring back a copy', 'Share', 'New evening', 'Close']);
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(app.title).toBeVisible();
@@ -151,7 +151,7 @@ test('New evening empties the tally and is offered back; the evening survives a 
   await badges(page).first().click();
   await app.button('New evening', app.dialog("Tonight's games")).click();
   await expect(app.dialog("Tonight's games")).toBeHidden();
-  await expect(badges(page)).toHaveCount(0);
+  expect(await tally(page)).toEqual(['home, 0 games won', 'guest, 0 games won']);
   await expect(snackbar(page, 'New evening')).toBeVisible();
   await app.button('Undo').click();
   await expect.poll(() => tally(page)).toEqual(['home, 0 games won', 'guest, 1 game won, 1 shutout']);
@@ -349,7 +349,7 @@ test('a game of tonight opens to its hands, by pointer and by keyboard, and Back
     'Hand 3: home 100, guest 0',
   ]);
   await expect(dialog.getByLabel('home 130, guest 25', { exact: true })).toBeVisible();
-  await expect(dialog.getByText(/^home won · \d/)).toBeVisible();
+  await expect(dialog.getByText(/^home won · \d/).filter({ visible: true })).toBeVisible();
   await expect(app.button('Back', dialog)).toBeFocused();
   await app.snap('evening-hands');
   await app.button('Back', dialog).click();
@@ -372,7 +372,7 @@ test('a game of tonight opens to its hands, by pointer and by keyboard, and Back
   await expect(badges(page).first()).toBeFocused();
 });
 
-test('New evening by keyboard hands the focus to the new-game button, not to the page', async ({ page, app }) => {
+test('New evening by keyboard leaves the focus on the tally, which reads 0, not on the page', async ({ page, app }) => {
   await app.open();
   await win(app, 'home');
   await pastSettle(page);
@@ -383,8 +383,7 @@ test('New evening by keyboard hands the focus to the new-game button, not to the
   await app.button('New evening', dialog).focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(badges(page)).toHaveCount(0);
-  await expect(app.button('New game')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'home, 0 games won', exact: true })).toBeFocused();
   await expect(snackbar(page, 'New evening')).toBeVisible();
 });
 
@@ -524,4 +523,109 @@ test.describe('ar-EG, a language with no table', () => {
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['title — home 1, guest 0 · home 100–5 guest']);
   });
+});
+
+/** An earlier evening's index entry and record, as the app writes them, of `games` games played from `start` on. */
+function earlierEvening(id: string, start: number, games: number) {
+  const list = Array.from({ length: games }, (_, i) => {
+    const one = i % 3 !== 0;
+    const hands = Array.from({ length: 12 }, (_, h) => String(h === 0 ? 0 : h === 11 ? 60 : 5));
+    const zero = Array(12).fill('0');
+    return {
+      teamNameOne: 'Ana',
+      teamNameTwo: 'Beto',
+      totalOne: one ? '110' : '0',
+      totalTwo: one ? '0' : '110',
+      hands: 11,
+      pointsTeamOne: one ? hands : zero,
+      pointsTeamTwo: one ? zero : hands,
+      winner: one ? 'one' : 'two',
+      counted: one ? 'one' : 'two',
+      endedAt: start + i * 60_000,
+    };
+  });
+  const wonOne = list.filter((g) => g.winner === 'one').length;
+  const counts = { wonOne, wonTwo: games - wonOne, shutoutsOne: wonOne, shutoutsTwo: games - wonOne };
+  const summary = { id, endedAt: start + (games - 1) * 60_000, teamNameOne: 'Ana', teamNameTwo: 'Beto', ...counts, games };
+  return { summary, record: JSON.stringify({ version: 1, id, ...counts, games: list }) };
+}
+
+/** `count` earlier evenings of `games` games each, one a day back from yesterday, in localStorage. */
+async function keepEarlier(page: Page, count: number, games: number) {
+  const day = 86_400_000;
+  const today = new Date();
+  today.setHours(21, 0, 0, 0);
+  const evenings = Array.from({ length: count }, (_, i) => earlierEvening(`e${i}`, today.getTime() - (i + 1) * day, games));
+  await page.evaluate((all) => {
+    for (const e of all) localStorage.setItem(`earlierEvenings:${e.summary.id}`, e.record);
+    localStorage.setItem('earlierEvenings', JSON.stringify({ version: 1, evenings: all.map((e) => e.summary) }));
+  }, evenings);
+}
+
+test('New evening keeps the evening among the earlier ones: opened, its games and hands shown, deleted and brought back, by pointer and keyboard', async ({ page, app }) => {
+  await app.open();
+  await app.addScore('guest', '20');
+  await win(app, 'home');
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await app.button('New evening', dialog).click();
+  await expect(dialog).toBeHidden();
+  // The tally reads 0, and still opens tonight's games with the earlier evenings.
+  expect(await tally(page)).toEqual(['home, 0 games won', 'guest, 0 games won']);
+  await app.open();
+  await badges(page).first().click();
+  await app.button('Earlier evenings', dialog).click();
+  const evenings = dialog.getByRole('listitem');
+  await expect(evenings).toHaveCount(1);
+  await expect(evenings.first()).toContainText('home 1 – guest 0 · 1 game');
+  await evenings.first().getByRole('button').click();
+  await expect(dialog.getByText('home 100 – guest 20', { exact: true })).toBeVisible();
+  await dialog.getByRole('listitem').first().getByRole('button').click();
+  await expect(dialog.getByRole('listitem')).toHaveCount(3);
+  await app.snap('earlier-evening-hands');
+  await app.button('Back', dialog).click();
+  await app.button('Delete evening', dialog).click();
+  await expect(dialog.getByText(/^Evening of .* deleted$/)).toBeVisible();
+  await expect(dialog.getByText('No earlier evenings yet')).toBeVisible();
+  await app.button('Undo', dialog).click();
+  await expect(evenings).toHaveCount(1);
+
+  // By keyboard: Enter on the evening, Tab to Delete, Enter; Undo by keyboard.
+  await evenings.first().getByRole('button').focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByText('home 100 – guest 20', { exact: true })).toBeVisible();
+  await app.button('Delete evening', dialog).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByText(/^Evening of .* deleted$/)).toBeVisible();
+  await expect(app.button('Undo', dialog)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(evenings).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+});
+
+test('a history of 5,000 games in 50 evenings opens, scrolls to its oldest evening, and each opens to its games', async ({ page, app }) => {
+  await app.open();
+  await keepEarlier(page, 50, 100);
+  await page.evaluate(() => localStorage.setItem('evening', JSON.stringify({ version: 1, wonOne: 0, wonTwo: 0, games: [], earlier: true })));
+  await app.open();
+  await badges(page).first().click();
+  const dialog = app.dialog("Tonight's games");
+  await app.button('Earlier evenings', dialog).click();
+  const evenings = dialog.getByRole('listitem');
+  await expect(evenings).toHaveCount(50);
+  await expect(evenings.first()).toContainText('Ana 66 – Beto 34 · 100 games');
+  for (const name of ['Back', 'Close']) await expect(app.button(name, dialog)).toBeInViewport();
+  await app.snap('earlier-evenings-5000-games');
+  const oldest = evenings.last();
+  await expect(oldest).not.toBeInViewport();
+  await dialog.getByRole('list').hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(oldest).toBeInViewport();
+  await oldest.getByRole('button').click();
+  await expect(dialog.getByText('Ana 66 – Beto 34', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('listitem')).toHaveCount(100);
+  await dialog.getByRole('listitem').last().getByRole('button').click();
+  await expect(dialog.getByRole('listitem')).toHaveCount(12);
+  await app.expectFitsWindow();
 });

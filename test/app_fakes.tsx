@@ -2,7 +2,9 @@
 // Fakes of every outside facility, for tests that run the whole app.
 // Import this first: the jest.mock calls must come before the app's modules load.
 import type { Locale } from '../src/core/translation';
+import type { FileToSave, PickedFile } from '../src/platform/copy_file.types';
 import { FakeAdsConsent, FakeAppActivity } from './ads_fakes';
+import { memoryEarlier } from './memory_earlier';
 import { memoryRecord } from './memory_record';
 
 export const mockDevice = {
@@ -140,6 +142,28 @@ jest.mock('../src/platform/unfinished_store', () => ({ unfinishedStore: mockUnfi
 beforeEach(() => {
   mockUnfinished.record = null;
   mockUnfinished.fail = null;
+});
+
+// The earlier evenings, kept in memory the same way: each test starts with none.
+export const mockEarlier = memoryEarlier();
+jest.mock('../src/platform/earlier_evenings_store', () => ({ earlierEveningsStore: mockEarlier }));
+beforeEach(() => mockEarlier.clear());
+
+// Files in and out of the app: each test decides what becomes of a saved file and which one is picked.
+export const mockCopyFiles = {
+  save: jest.fn(async (_file: FileToSave): Promise<void> => {}),
+  pick: jest.fn(async (): Promise<PickedFile | null> => null),
+  /** The player picks a file holding `text`. */
+  picks(text: string) {
+    mockCopyFiles.pick.mockResolvedValue({ size: text.length, text: async () => text });
+  },
+};
+jest.mock('../src/platform/copy_file', () => ({
+  copyFiles: { save: (file: FileToSave) => mockCopyFiles.save(file), pick: () => mockCopyFiles.pick() },
+}));
+beforeEach(() => {
+  mockCopyFiles.save.mockReset().mockResolvedValue(undefined);
+  mockCopyFiles.pick.mockReset().mockResolvedValue(null);
 });
 
 // The platform's share sheet: each test decides what the player does with it.

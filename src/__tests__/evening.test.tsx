@@ -144,11 +144,81 @@ describe("tonight's games", () => {
     await openTonight(user);
     await user.press(screen.getByRole('button', { name: 'New evening' }));
     expect(dialogTexts()).toEqual([]);
-    expect(tally()).toEqual([]);
+    // The device keeps the evening ended: the tally reads 0, and still opens tonight's games.
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 0 games won']);
     expect(screen.getByText('New evening')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Undo' }));
     expect(tally()).toEqual(['home, 1 game won, 1 shutout', 'guest, 1 game won, 1 shutout']);
     expect((await openTonight(user)).slice(1, 2)).toEqual(['home 1 – guest 1']);
+    // Taken back, it is no earlier evening.
+    await user.press(screen.getByRole('button', { name: 'Earlier evenings' }));
+    expect(await screen.findByText('No earlier evenings yet')).toBeOnTheScreen();
+  });
+
+  it('keeps each evening New evening ends among the earlier evenings, newest first, each with its day, standing and games, each game with its hands', async () => {
+    let { user } = await setup();
+    await at(21, 5);
+    await add(user, 'guest', '20');
+    await win(user, 'home');
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: 'New evening' }));
+    await at(22, 30);
+    await renameTeamOne(user, 'Primos');
+    await win(user, 'guest');
+    await win(user, 'Primos');
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: 'New evening' }));
+    // A new run still has them.
+    ({ user } = await restart());
+    expect(tally()).toEqual(['home, 0 games won', 'guest, 0 games won']);
+    expect(dialogTexts()).toEqual([]);
+    await openTonight(user);
+    expect(dialogTexts().slice(1, 2)).toEqual(['home 0 – guest 0']);
+    await user.press(screen.getByRole('button', { name: 'Earlier evenings' }));
+    const evenings = await screen.findAllByRole('button', { name: /^Sat, Jan 2, 2027, / });
+    expect(evenings.map((e) => String(e.props['aria-label'] ?? e.props.accessibilityLabel))).toEqual([
+      'Sat, Jan 2, 2027, Primos 1 – guest 1 · 2 games',
+      'Sat, Jan 2, 2027, home 1 – guest 0 · 1 game',
+    ]);
+    await user.press(evenings[1]);
+    expect(await screen.findByText('home 100 – guest 20')).toBeOnTheScreen();
+    expect(screen.getByText('home 1 – guest 0')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: /^home 100 – guest 20, home won · / }));
+    const rows = screen.getAllByRole('listitem').map((r) => String(r.props['aria-label'] ?? r.props.accessibilityLabel));
+    expect(rows).toEqual(['home 0, guest 0', 'Hand 1: home 0, guest 20', 'Hand 2: home 100, guest 0']);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(mockShare.shareText).toHaveBeenCalledWith('Tabulor — Sat, Jan 2, 2027 — home 1, guest 0 · home 100–20 guest');
+  });
+
+  it('deletes an earlier evening, offers it back in place, and keeps the deletion across a restart', async () => {
+    let { user } = await setup();
+    for (const team of ['home', 'guest']) {
+      await win(user, team);
+      await openTonight(user);
+      await user.press(screen.getByRole('button', { name: 'New evening' }));
+    }
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: 'Earlier evenings' }));
+    const earlier = async () =>
+      (await screen.findAllByRole('button', { name: / · 1 game$/ })).map((e) => String(e.props['aria-label'] ?? e.props.accessibilityLabel).split(', ').at(-1));
+    expect(await earlier()).toEqual(['home 0 – guest 1 · 1 game', 'home 1 – guest 0 · 1 game']);
+    await user.press((await screen.findAllByRole('button', { name: / · 1 game$/ }))[0]);
+    await screen.findByText('home 0 – guest 100');
+    await user.press(screen.getByRole('button', { name: 'Delete evening' }));
+    expect(await screen.findByText(/^Evening of .* deleted$/)).toBeOnTheScreen();
+    expect(await earlier()).toEqual(['home 1 – guest 0 · 1 game']);
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    await act(async () => {});
+    expect(await earlier()).toEqual(['home 0 – guest 1 · 1 game', 'home 1 – guest 0 · 1 game']);
+    await user.press((await screen.findAllByRole('button', { name: / · 1 game$/ }))[1]);
+    await screen.findByText('home 100 – guest 0');
+    await user.press(screen.getByRole('button', { name: 'Delete evening' }));
+    await screen.findByText(/^Evening of .* deleted$/);
+    ({ user } = await restart());
+    await openTonight(user);
+    await user.press(screen.getByRole('button', { name: 'Earlier evenings' }));
+    expect(await earlier()).toEqual(['home 0 – guest 1 · 1 game']);
   });
 
   it('speaks Spanish on a Spanish device', async () => {

@@ -34,7 +34,7 @@ describe('the evening on the web', () => {
 
     await press(button('New evening'));
     await waitWeb(100);
-    expect(queryLabels(TALLY)).toEqual([]);
+    expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 0 games won']);
     await press(button('Undo'));
     expect(queryLabels(TALLY)).toEqual(['home, 0 games won', 'guest, 2 games won, 2 shutouts']);
   });

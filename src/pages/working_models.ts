@@ -7,7 +7,9 @@ import { AppPreferencesProvider } from '../provider/app_preferences_provider';
 import { Evening } from '../provider/evening';
 import { keepEveningAcrossRuns } from '../provider/keep_evening';
 import { keepUnfinishedAcrossRuns } from '../provider/keep_unfinished';
-import { GameOverNotice, ShareNotice, WinNotice } from '../provider/notice';
+import { CopyNotice, GameOverNotice, ShareNotice, WinNotice } from '../provider/notice';
+import { EarlierAccess } from '../provider/earlier_access';
+import { KeptEvenings } from '../provider/kept_evenings';
 import { keepGameAcrossRuns, ResumeOffer } from '../provider/resume_offer';
 import { ScoreProvider } from '../provider/score_provider';
 import { StatusBand } from '../provider/status_band';
@@ -24,14 +26,29 @@ export function workingModels(): ModelEntry[] {
     // The game is made with its record: the last run's game offered back, this one kept.
     { type: StorageNotice, create: () => new StorageNotice() },
     { type: ShareNotice, create: () => new ShareNotice() },
+    { type: CopyNotice, create: () => new CopyNotice() },
+    {
+      // The earlier evenings and the copy load with their first use, as files of their own.
+      type: EarlierAccess,
+      create: (models) =>
+        new EarlierAccess(() =>
+          import('../provider/earlier_evenings').then((m) =>
+            m.openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) }),
+          ),
+        ),
+    },
+    {
+      type: KeptEvenings,
+      create: (models) =>
+        new KeptEvenings(() => import('../provider/backup_copy').then((m) => m.earlierHistory(() => models.lookup(EarlierAccess).load()))),
+    },
     {
       type: Evening,
-      create: (models) =>
-        keepEveningAcrossRuns(new Evening(), {
-          store: eveningStore,
-          leaving: appLeaving,
-          notice: models.lookup(StorageNotice),
-        }),
+      create: (models) => {
+        const evening = new Evening();
+        evening.keepEndedIn(models.lookup(EarlierAccess));
+        return keepEveningAcrossRuns(evening, { store: eveningStore, leaving: appLeaving, notice: models.lookup(StorageNotice) });
+      },
     },
     {
       type: ResumeOffer,
@@ -78,6 +95,7 @@ export function workingModels(): ModelEntry[] {
           gameOver: models.lookup(GameOverNotice),
           storage: models.lookup(StorageNotice),
           share: models.lookup(ShareNotice),
+          copy: models.lookup(CopyNotice),
           dialogs: models.lookup(AppPreferencesProvider),
         }),
     },

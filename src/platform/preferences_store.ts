@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { EARLIER_KEY } from './earlier_evenings_store.types';
+
 /** The part of AsyncStorage the store needs; tests pass a fake. */
 export interface StorageBackend {
   getAllKeys(): Promise<readonly string[]>;
@@ -20,7 +22,8 @@ export class PreferencesStore {
   ) {}
 
   static async open(backend: StorageBackend = AsyncStorage): Promise<PreferencesStore> {
-    const keys = await backend.getAllKeys();
+    // The earlier evenings are read when they are first opened, not with every start.
+    const keys = (await backend.getAllKeys()).filter((key) => !key.startsWith(EARLIER_KEY));
     const pairs = await backend.multiGet(keys);
     const values = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) values.set(key, value);

@@ -40,6 +40,15 @@ export interface EveningState {
   readonly shutoutsTwo: number;
   /** The last games, oldest first, at most `GAMES_KEPT`; the counts go on past them. */
   readonly games: readonly FinishedGame[];
+  /** Whether the device keeps earlier evenings, which tonight's games offers then even with no game. */
+  readonly earlier?: boolean;
+}
+
+/** Where an evening goes when a new one starts, and where undo takes it back from. */
+export interface EveningArchive {
+  keep(state: EveningState): void;
+  /** `state` is back tonight: if it is the one kept last, it leaves the earlier evenings. */
+  takeBack(state: EveningState): void;
 }
 
 export const GAMES_KEPT = 100;
@@ -92,6 +101,7 @@ export function sideOf(team: Team, names: readonly [string, string], state: Even
  */
 export class Evening extends ChangeNotifier {
   private _state = NO_GAMES;
+  private _archive: EveningArchive | null = null;
 
   constructor(private readonly _now: () => number = () => Date.now()) {
     super();
@@ -104,6 +114,22 @@ export class Evening extends ChangeNotifier {
   /** From the first won game on, until a new evening. */
   get started(): boolean {
     return this._state.games.length > 0;
+  }
+
+  /** Tonight's games can be opened: tonight has a game, or the device keeps earlier evenings. */
+  get openable(): boolean {
+    return this.started || this._state.earlier === true;
+  }
+
+  /** Each evening a new one ends goes to `archive`. */
+  keepEndedIn(archive: EveningArchive): void {
+    this._archive = archive;
+  }
+
+  /** The device keeps earlier evenings, or no longer any (the last one deleted). */
+  markEarlier(kept: boolean): void {
+    if ((this._state.earlier === true) === kept) return;
+    this._set({ ...this._state, earlier: kept });
   }
 
   /**
@@ -133,17 +159,25 @@ export class Evening extends ChangeNotifier {
     return before;
   }
 
-  /** A new evening: no games, no tally. Returns the evening as it was, or null if it had no game. */
+  /**
+   * A new evening: no games, no tally; the evening it ends goes among the earlier ones. Returns
+   * the evening as it was, or null if it had no game.
+   */
   clear(): EveningState | null {
     const before = this._state;
     if (!this.started) return null;
-    this._set(NO_GAMES);
+    this._set(this._archive ? { ...NO_GAMES, earlier: true } : NO_GAMES);
+    this._archive?.keep(before);
     return before;
   }
 
-  /** Brings back an evening as `endGame` or `clear` returned it, or as an earlier run kept it. */
+  /**
+   * Brings back an evening as `endGame` or `clear` returned it, or as an earlier run kept it;
+   * one that `clear` ended leaves the earlier evenings.
+   */
   restore(state: EveningState): void {
     this._set(state);
+    this._archive?.takeBack(state);
   }
 
   /**

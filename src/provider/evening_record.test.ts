@@ -50,6 +50,7 @@ describe("the evening's record", () => {
       },
     ],
     ['an empty evening', NO_GAMES],
+    ['an empty evening on a device that keeps earlier ones', { ...NO_GAMES, earlier: true }],
   ])('brings back %s exactly', (_what, state) => {
     expect(decodeEvening(encodeEvening(state))).toEqual(state);
   });
@@ -94,6 +95,7 @@ describe("the evening's record", () => {
     ['shutouts below the games listed', record({ shutoutsOne: 0, games: [game({ totalTwo: '0', pointsTeamTwo: ['0', '0', '0'] })] })],
     ['more shutouts than games won', record({ shutoutsOne: 2 })],
     ['a shutout count that is no count', record({ shutoutsTwo: 'none' })],
+    ['word of earlier evenings that is no yes or no', record({ earlier: 'yes' })],
   ])('refuses %s', (_what, text) => {
     expect(() => decodeEvening(text)).toThrow(UnusableRecord);
   });

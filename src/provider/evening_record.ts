@@ -37,6 +37,7 @@ export function eveningFields(state: EveningState) {
     shutoutsOne: state.shutoutsOne,
     shutoutsTwo: state.shutoutsTwo,
     games: state.games.map(encodeGame),
+    ...(state.earlier === true ? { earlier: true } : {}),
   };
 }
 
@@ -50,9 +51,15 @@ export const isCount = (value: unknown): value is number => Number.isSafeInteger
 /** A moment in milliseconds since the epoch that a date can be told from. */
 export const isTime = (value: unknown): value is number => isCount(value) && value <= LAST_TIME;
 
+// Points repeat (0, 5, 25…): each text is read once per run, which keeps the opening of 100 kept games short.
+const known = new Map<string, bigint>();
+
 function readNumber(value: unknown, what: string): bigint {
-  if (typeof value !== 'string' || !DIGITS.test(value) || BigInt(value) > INT64_MAX) throw new UnusableRecord(`${what} is ${String(value)}`);
-  return BigInt(value);
+  let n = typeof value === 'string' ? known.get(value) : undefined;
+  if (n !== undefined) return n;
+  if (typeof value !== 'string' || !DIGITS.test(value) || (n = BigInt(value)) > INT64_MAX) throw new UnusableRecord(`${what} is ${String(value)}`);
+  if (known.size < 1000) known.set(value, n);
+  return n;
 }
 
 /**
@@ -112,7 +119,9 @@ export function readEveningFields(record: Record<string, unknown>): EveningState
   if (shutoutsOne < listed('one', true) || shutoutsTwo < listed('two', true)) throw new UnusableRecord('shutouts below the games listed');
   if (shutoutsOne > wonOne || shutoutsTwo > wonTwo) throw new UnusableRecord('more shutouts than games won');
   if (wonOne + wonTwo > 0 && read.length === 0) throw new UnusableRecord('games won but none listed');
-  return { wonOne, wonTwo, shutoutsOne, shutoutsTwo, games: read };
+  const { earlier = false } = record;
+  if (typeof earlier !== 'boolean') throw new UnusableRecord('no word of earlier evenings');
+  return { wonOne, wonTwo, shutoutsOne, shutoutsTwo, games: read, ...(earlier ? { earlier } : {}) };
 }
 
 /**

@@ -1,19 +1,26 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { TextKey } from '../core/translation';
+import type { FillValue, TextKey } from '../core/translation';
 import type { ScoreProvider } from './score_provider';
+
+/** One telling: the text of `key`, filled with `values`. */
+export interface Told {
+  readonly id: number;
+  readonly key: TextKey;
+  readonly values?: Readonly<Record<string, FillValue>>;
+}
 
 /** A message told in the snackbar band, with no action. Each telling has an id of its own. */
 export class Notice extends ChangeNotifier {
-  private _current: { id: number; key: TextKey } | null = null;
+  private _current: Told | null = null;
   private _nextId = 1;
 
-  get current(): { id: number; key: TextKey } | null {
+  get current(): Told | null {
     return this._current;
   }
 
-  /** Says `key`, in place of what this notice said before. */
-  tell(key: TextKey): void {
-    this._current = { id: this._nextId++, key };
+  /** Says `key` (filled with `values`), in place of what this notice said before. */
+  tell(key: TextKey, values?: Readonly<Record<string, FillValue>>): void {
+    this._current = values === undefined ? { id: this._nextId++, key } : { id: this._nextId++, key, values };
     this.notifyListeners();
   }
 
@@ -27,6 +34,9 @@ export class Notice extends ChangeNotifier {
 
 /** What a share did that the player cannot see otherwise: the text went to the clipboard. */
 export class ShareNotice extends Notice {}
+
+/** What became of a copy brought back (how much came back, or why it was refused), or of one not saved. */
+export class CopyNotice extends Notice {}
 
 /**
  * A press that a won game refuses: says what to do next, told again at each such press, and

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { GameOverNotice, ShareNotice } from './notice';
+import { CopyNotice, GameOverNotice, ShareNotice } from './notice';
 import { ResumeOffer } from './resume_offer';
 import type { SavedGame } from './saved_game';
 import { ScoreProvider } from './score_provider';
@@ -24,17 +24,18 @@ function band({ lastGame = null as SavedGame | null } = {}) {
   const gameOver = new GameOverNotice(score);
   const storage = new StorageNotice();
   const share = new ShareNotice();
+  const copy = new CopyNotice();
   const dialogs = new Dialogs();
-  const model = new StatusBand({ undo, resume, gameOver, storage, share, dialogs });
+  const model = new StatusBand({ undo, resume, gameOver, storage, share, copy, dialogs });
   /** What the band shows, in words a test can read. */
   const shows = () => {
     const item = model.current;
     if (!item) return null;
     if (item.kind === 'undo') return `undo ${item.action.kind}`;
-    if (item.kind === 'notice') return item.key;
+    if (item.kind === 'notice') return item.values ? `${item.key} ${JSON.stringify(item.values)}` : item.key;
     return item.kind;
   };
-  return { model, score, undo, resume, gameOver, storage, share, dialogs, shows };
+  return { model, score, undo, resume, gameOver, storage, share, copy, dialogs, shows };
 }
 
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
@@ -142,6 +143,28 @@ describe('the status band', () => {
     meanwhile(b);
     expect(b.shows()).toBe('undo added');
     wait(UNDO_SHOWN_MS);
+    expect(b.shows()).toBeNull();
+  });
+
+  it('tells what a copy brought back with its values, at once and for a notice\'s time, ahead of an offer', () => {
+    const b = band();
+    b.undo.addScore(5n, true);
+    b.dialogs.set(true);
+    b.copy.tell('copy_back', { count: 3 });
+    b.dialogs.set(false);
+    expect(b.shows()).toBe('copy_back {"count":3}');
+    wait(NOTICE_SHOWN_MS - 1);
+    expect(b.shows()).toBe('copy_back {"count":3}');
+    wait(1);
+    expect(b.shows()).toBe('undo added');
+  });
+
+  it('drops what a copy said when a dialog held it past a notice\'s time', () => {
+    const b = band();
+    b.dialogs.set(true);
+    b.copy.tell('copy_damaged');
+    wait(NOTICE_SHOWN_MS + 1);
+    b.dialogs.set(false);
     expect(b.shows()).toBeNull();
   });
 

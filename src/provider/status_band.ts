@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { TextKey } from '../core/translation';
+import type { FillValue, TextKey } from '../core/translation';
 import type { GameOverNotice, Notice } from './notice';
 import type { ResumeOffer } from './resume_offer';
 import type { SavedGame } from './saved_game';
@@ -16,7 +16,7 @@ export type BandItem =
   | { readonly kind: 'undo'; readonly id: number; readonly action: UndoneAction }
   | { readonly kind: 'resume'; readonly id: number; readonly game: SavedGame }
   | { readonly kind: 'gameOver'; readonly id: number }
-  | { readonly kind: 'notice'; readonly id: number; readonly key: TextKey };
+  | { readonly kind: 'notice'; readonly id: number; readonly key: TextKey; readonly values?: Readonly<Record<string, FillValue>> };
 
 interface Entry {
   readonly item: BandItem;
@@ -37,6 +37,8 @@ export interface BandSources {
   storage: Notice;
   /** What a share did: worth telling only close to the share. */
   share: Notice;
+  /** What a copy brought back or why it was refused: told like a share's word, for a notice's time. */
+  copy: Notice;
   /** Whether a dialog is open: the band waits under it. */
   dialogs: ChangeNotifier & { readonly openModal: boolean };
 }
@@ -60,8 +62,9 @@ const realClock: Clock = {
  *   front of waits, and an offer comes back after it with its whole time.
  * - The undo offer and the last game's offer stand until their time is up, the player takes
  *   them, or their own model ends them.
- * - A share's word answers the press that made it: it goes ahead of an offer (which waits with
- *   its clock stopped), and if it cannot show close to that press it is dropped, never told late.
+ * - A share's word, and what a copy brought back, answer the press that made them: each goes
+ *   ahead of an offer (which waits with its clock stopped), and if it cannot show close to that
+ *   press it is dropped, never told late.
  * - Each refused record is told in turn once the offers are gone, and never dropped.
  * - Under a dialog the band is out of sight and its clock stops; what it held comes back when
  *   the dialog closes, with the time it had, unless the dialog changed it. "Game over" is
@@ -71,7 +74,7 @@ const realClock: Clock = {
 export class StatusBand extends ChangeNotifier {
   private _offer: Entry | null = null;
   private _gameOver: Entry | null = null;
-  /** A share's words, the newest only. */
+  /** A share's or a copy's words, the newest only. */
   private _moment: Entry | null = null;
   /** The refused records, in the order they came. */
   private _records: Entry[] = [];
@@ -90,12 +93,13 @@ export class StatusBand extends ChangeNotifier {
     private readonly _clock: Clock = realClock,
   ) {
     super();
-    const { undo, resume, gameOver, storage, share, dialogs } = _sources;
+    const { undo, resume, gameOver, storage, share, copy, dialogs } = _sources;
     undo.addListener(() => this._followUndo());
     resume.addListener(() => this._followResume());
     gameOver.addListener(() => this._followGameOver());
     storage.addListener(() => this._followNotice(storage, NOTICE_SHOWN_MS));
     share.addListener(() => this._followNotice(share, COPIED_SHOWN_MS, COPIED_SHOWN_MS));
+    copy.addListener(() => this._followNotice(copy, NOTICE_SHOWN_MS, NOTICE_SHOWN_MS));
     let open = dialogs.openModal;
     dialogs.addListener(() => {
       if (dialogs.openModal === open) return;
@@ -169,7 +173,8 @@ export class StatusBand extends ChangeNotifier {
     const told = notice.current;
     if (!told || this._seenNotice.get(notice) === told.id) return;
     this._seenNotice.set(notice, told.id);
-    const entry = this._entry({ kind: 'notice', id: this._nextId++, key: told.key }, ms, () => notice.dismiss(told.id), staleMs);
+    const item: BandItem = { kind: 'notice', id: this._nextId++, key: told.key, ...(told.values ? { values: told.values } : {}) };
+    const entry = this._entry(item, ms, () => notice.dismiss(told.id), staleMs);
     if (staleMs === undefined) this._records.push(entry);
     else this._moment = entry;
     this._update();

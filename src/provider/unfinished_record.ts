@@ -13,8 +13,12 @@ export function encodeUnfinished(games: readonly SavedGame[]): string {
  * `UNFINISHED_KEPT`. Throws `UnusableRecord` otherwise.
  */
 export function decodeUnfinished(text: string): SavedGame[] {
-  const { games } = readRecord(text, UNFINISHED_VERSION);
-  if (!Array.isArray(games) || games.length > UNFINISHED_KEPT) throw new UnusableRecord('no list of games');
+  return readUnfinishedList(readRecord(text, UNFINISHED_VERSION).games, UNFINISHED_KEPT);
+}
+
+/** A list of unfinished games as a record holds it, at most `most` long; checked as `decodeUnfinished` checks. */
+export function readUnfinishedList(games: unknown, most: number): SavedGame[] {
+  if (!Array.isArray(games) || games.length > most) throw new UnusableRecord('no list of games');
   return games.map((value, at) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new UnusableRecord(`game ${at} is not a record`);
     const game = readSavedGameFields(value as Record<string, unknown>);

@@ -66,7 +66,8 @@ export function useBadgePlace() {
 }
 
 /**
- * A team's games won tonight, in a small badge, from the evening's first won game on. It stands
+ * A team's games won tonight, in a small badge, from the evening's first won game on (or while
+ * the device keeps earlier evenings). It stands
  * outside the layout of what it is beside, so the name keeps its text, its width and its
  * wrapping, and nothing moves when it comes. A press anywhere in its target opens tonight's games.
  */
@@ -75,7 +76,7 @@ export const WonBadge = memo(function WonBadge({ team, name, at, cornerRoom = 0 
   const evening = useModel(Evening, { listen: false });
   const score = useModel(ScoreProvider, { listen: false });
   // The count of the evening's side this team plays on: a rename the other way round takes it along.
-  const readSide = () => (!evening.started ? null : sideOf(team, [score.teamNameOne, score.teamNameTwo], evening.state));
+  const readSide = () => (!evening.openable ? null : sideOf(team, [score.teamNameOne, score.teamNameTwo], evening.state));
   // Followed on both models: the other team's rename moves it too. Either redraws only when it changes.
   useNotifier(score, readSide);
   const side = useNotifier(evening, readSide);

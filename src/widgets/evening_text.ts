@@ -74,10 +74,47 @@ function format(locale: Locale | undefined, withDay: boolean): Intl.DateTimeForm
   return made;
 }
 
+const days = new Map<string, Intl.DateTimeFormat>();
+
+const toldDays = new Map<string, string>();
+
+/** The day of an evening: "Sat, Jan 2, 2027". */
+export function dayText(at: number, locale: Locale | undefined): string {
+  const tag = locale ? (locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode) : undefined;
+  const key = `${tag ?? ''} ${at}`;
+  const told = toldDays.get(key);
+  if (told !== undefined) return told;
+  if (toldDays.size >= 1000) toldDays.clear();
+  let made = days.get(tag ?? '');
+  if (!made) {
+    const options: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
+    try {
+      made = new Intl.DateTimeFormat(tag, options);
+    } catch {
+      made = new Intl.DateTimeFormat(undefined, options);
+    }
+    days.set(tag ?? '', made);
+  }
+  const text = made.format(at);
+  toldDays.set(key, text);
+  return text;
+}
+
 /** When a game ended: the time of day, with the date when that was not today (an evening kept for days). */
+const told = new Map<string, string>();
+
 export function endedAtText(endedAt: number, now: number, locale: Locale | undefined): string {
   const day = (ms: number) => new Date(ms).toDateString();
-  return format(locale, day(endedAt) !== day(now)).format(endedAt);
+  const withDay = day(endedAt) !== day(now);
+  // Each opening tells every kept game's time: told once per run, as long as the table is small.
+  const key = `${locale?.languageCode ?? ''}-${locale?.countryCode ?? ''} ${withDay} ${endedAt}`;
+  let text = told.get(key);
+  if (text === undefined) {
+    text = format(locale, withDay).format(endedAt);
+    if (told.size >= 10_000) told.clear();
+    told.set(key, text);
+  }
+  return text;
 }
 
 /**
@@ -85,7 +122,7 @@ export function endedAtText(endedAt: number, now: number, locale: Locale | undef
  * newest first as the dialog lists them, a shutout said as one, and how many earlier games it
  * leaves out: "Tabulor — home 2, guest 1 · home 105–98 guest · home 100–0 guest (shutout)".
  */
-export function shareMessage(tr: Tr, names: readonly [string, string], state: EveningState): string {
+export function shareMessage(tr: Tr, names: readonly [string, string], state: EveningState, day?: string): string {
   const [one, two] = sidesNamed(names, state);
   const standing = fillIn(tr, 'share_standing', { teamOne: one, wonOne: state.wonOne, teamTwo: two, wonTwo: state.wonTwo });
   const games = [...state.games]
@@ -95,5 +132,6 @@ export function shareMessage(tr: Tr, names: readonly [string, string], state: Ev
     );
   const left = state.wonOne + state.wonTwo - state.games.length;
   const more = left > 0 ? [left === 1 ? tr('share_one_more') : fillIn(tr, 'share_more', { count: left })] : [];
-  return [`${tr('title')} — ${standing}`, ...games, ...more].join(' · ');
+  const title = day === undefined ? tr('title') : `${tr('title')} — ${day}`;
+  return [`${title} — ${standing}`, ...games, ...more].join(' · ');
 }

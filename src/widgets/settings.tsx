@@ -15,6 +15,7 @@ import { number } from '../ui/refusal';
 import { useEditDialog } from '../ui/use_edit_dialog';
 import { SwitchRow } from '../ui/switch_row';
 import { useStableHandler } from '../ui/use_stable_handler';
+import { BackupActions } from './backup_actions';
 
 /** The gear button and its dialog for the sound and the points limit. */
 export function Settings() {
@@ -67,6 +68,8 @@ export function Settings() {
     void adsConsent.showPrivacyOptionsForm().catch(() => {});
   });
 
+  const closeDialog = useStableHandler(() => dialog.close());
+
   // Sets openModal, then opens.
   const showPreferences = () => dialog.open(true);
 
@@ -105,6 +108,8 @@ export function Settings() {
           selectOnFocus
         />
         {privacyOptions ? <TextButton label={tr('privacy_options')} onPress={openPrivacyOptions} /> : null}
+        {/* Here too, so a device with no evening yet can bring one back. */}
+        {open ? <BackupActions onTold={closeDialog} /> : null}
       </AppDialog>
     </>
   );

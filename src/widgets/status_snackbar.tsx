@@ -45,7 +45,7 @@ function messageOf(tr: Tr, item: BandItem): string {
     case 'gameOver':
       return tr('game_over');
     case 'notice':
-      return tr(item.key);
+      return item.values ? fill(tr(item.key), item.values) : tr(item.key);
   }
 }
 

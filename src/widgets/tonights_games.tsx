@@ -1,12 +1,16 @@
-import { Component, createContext, useCallback, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBoundary } from '../core/error_boundary';
 import { reportError } from '../core/error_hook';
+import { afterNextFrame } from '../core/frame';
 import { Logger } from '../core/logger';
 import { useModel } from '../core/model_scope';
 import { currentLocale, useTranslation } from '../core/translation';
 import { shareText } from '../platform/share';
+import { EarlierAccess } from '../provider/earlier_access';
+import type { EarlierEvenings } from '../provider/earlier_evenings';
+import type { EarlierEvening, EveningSummary } from '../provider/earlier_record';
 import { Evening, type FinishedGame } from '../provider/evening';
 import { ShareNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
@@ -22,7 +26,9 @@ import { themed } from '../ui/look';
 import { fontSizes, space } from '../ui/theme';
 import { useDialog } from '../ui/use_dialog';
 import { useStableHandler } from '../ui/use_stable_handler';
-import { endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
+import { BackupActions } from './backup_actions';
+import { dayText, endedAtText, gameText, shareMessage, shutoutsText, standingText, wonAtText } from './evening_text';
+import { EarlierEveningView, EarlierList } from './earlier_evenings';
 import { GameHands } from './game_hands';
 import { UnfinishedList } from './unfinished_list';
 
@@ -40,12 +46,27 @@ export function useOpenTonightsGames(): () => void {
 const LIST_SHARE = 0.4;
 const logger = new Logger();
 
-/** What the dialog shows: tonight's list, or one game's hands (and the view to go back to). */
-type Shown = { at: 'tonight' } | { at: 'game'; game: FinishedGame; time: string; back: Shown };
+/** What the dialog shows: tonight's list, the earlier evenings, one of them, or one game's hands (and the view to go back to). */
+type Shown =
+  | { at: 'tonight' }
+  | { at: 'earlier' }
+  | { at: 'evening'; summary: EveningSummary }
+  | { at: 'game'; game: FinishedGame; time: string; back: Shown };
+
+/** The history's model and records, loaded at the dialog's first opening. */
+type History = { earlier: EarlierEvenings };
 const TONIGHT: Shown = { at: 'tonight' };
 
 /** The dialog's content: drawn only while it shows, so a closed dialog costs a game's end nothing. */
-function Games({ onOpen, onResumed }: { onOpen: (game: FinishedGame, time: string) => void; onResumed: () => void }) {
+const Games = memo(function Games({
+  onOpen,
+  onEarlier,
+  onResumed,
+}: {
+  onOpen: (game: FinishedGame, time: string) => void;
+  onEarlier: () => void;
+  onResumed: () => void;
+}) {
   const tr = useTranslation();
   const styles = useStyles();
   const evening = useModel(Evening);
@@ -73,13 +94,16 @@ function Games({ onOpen, onResumed }: { onOpen: (game: FinishedGame, time: strin
   const shutouts = shutoutsText(tr, names, evening.state);
   return (
     <>
-      {evening.started && <Text style={styles.standing}>{standingText(tr, names, evening.state)}</Text>}
+      <Text style={styles.standing}>{standingText(tr, names, evening.state)}</Text>
       {shutouts !== null && <Text style={styles.shutouts}>{shutouts}</Text>}
       <EntryList entries={entries} maxHeight={Math.max(120, LIST_SHARE * height)} onOpen={open} />
       <UnfinishedList onResumed={onResumed} />
+      <View style={styles.earlier}>
+        <TextButton label={tr('earlier_evenings')} onPress={onEarlier} />
+      </View>
     </>
   );
-}
+});
 
 /**
  * A failure while drawing the dialog's content is reported and closes the dialog, so the board
@@ -102,10 +126,18 @@ class ClosingBoundary extends Component<{ onFailed: () => void; children: ReactN
   }
 }
 
-/** On the web, the first control of the dialog around `node` takes the focus (a view that replaced the one focused). */
-function focusFirstIn(node: unknown): void {
-  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-  node.closest('[role="dialog"]')?.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
+/**
+ * On the web, the first control of the view shown takes the focus (it replaced the one
+ * focused): its own first, else the dialog's first outside tonight's list, which stays in the
+ * page, hidden, under the other views. Told apart by where they sit, which reads no layout.
+ */
+function focusFirstIn(view: unknown, tonight: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  const controls = 'button, [tabindex="0"]';
+  const own = view.querySelector<HTMLElement>(controls);
+  const hidden = tonight instanceof HTMLElement && view !== tonight ? tonight : null;
+  const any = [...(view.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>(controls) ?? [])].find((c) => !hidden?.contains(c));
+  (own ?? any)?.focus({ preventScroll: true });
 }
 
 /**
@@ -115,6 +147,7 @@ function focusFirstIn(node: unknown): void {
  */
 export function TonightsGames({ children }: { children: ReactNode }) {
   const tr = useTranslation();
+  const styles = useStyles();
   const dialog = useDialog();
   const evening = useModel(Evening, { listen: false });
   const score = useModel(ScoreProvider, { listen: false });
@@ -128,36 +161,60 @@ export function TonightsGames({ children }: { children: ReactNode }) {
   // Each opening draws its content anew, also after a failure closed the last one.
   const [opening, setOpening] = useState(0);
   const focusAfter = useRef<() => void>(() => {});
-  // Set by a closing whose opener goes with it (New evening empties the tally).
+  // Set by a closing whose opener may go with it (New evening empties the tally).
   const refocus = useRef(false);
-  const content = useRef<View>(null);
+  // Tonight's list, and the other view shown over it.
+  const tonightView = useRef<View>(null);
+  const view = useRef<View>(null);
+
+  const access = useModel(EarlierAccess, { listen: false });
+  const [history, setHistory] = useState<History | null>(null);
+  // The earlier evening shown, once read: what Share and Delete act on.
+  const loaded = useRef<EarlierEvening | null>(null);
+  const [deleted, setDeleted] = useState<EarlierEvening | null>(null);
 
   const open = useStableHandler((after: () => void) => {
-    if (!evening.started && unfinished.games.length === 0) return;
+    if (!evening.openable && unfinished.games.length === 0) return;
     focusAfter.current = after;
     refocus.current = false;
     setShown(TONIGHT);
+    setDeleted(null);
     setOpening((n) => n + 1);
     dialog.open(true);
+    // The history loads with the first opening, so it is there by the time it is asked for.
+    if (history === null) {
+      access
+        .load()
+        .then(async (earlier) => {
+          await earlier.open();
+          setHistory({ earlier });
+        })
+        .catch((error: unknown) => logger.i(`The earlier evenings did not load: ${String(error)}`));
+    }
   });
 
   // A view that replaced another hands the focus to its first control.
-  const moved = useRef(false);
+  const [moves, setMoves] = useState(0);
   useEffect(() => {
-    if (!moved.current) return;
-    moved.current = false;
-    focusFirstIn(content.current);
-  }, [shown]);
+    if (moves === 0) return;
+    // Once the press's frame is drawn: the focus ring follows a frame later, the press costs no layout.
+    let live = true;
+    afterNextFrame(() => live && focusFirstIn(shown.at === 'tonight' ? tonightView.current : view.current, tonightView.current));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per move, to the view it moved to
+  }, [moves]);
   const show = (next: Shown) => {
-    moved.current = true;
     setShown(next);
+    setMoves((n) => n + 1);
   };
 
-  const share = () => {
+  const share = (message: () => string = () => shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state)) => {
     const now = Date.now();
     if (now - sharedAt.current < SETTLE_MS || dialog.current() === null) return;
     sharedAt.current = now;
-    shareText(shareMessage(tr, [score.teamNameOne, score.teamNameTwo], evening.state))
+    shareText(message())
       .then(
         (outcome) => {
           // The snackbar's band lies under the dialog: it goes, and the band says where the text went.
@@ -183,32 +240,105 @@ export function TonightsGames({ children }: { children: ReactNode }) {
     dialog.close();
   };
 
-  const resumed = () => {
+  const resumed = useStableHandler(() => {
     // The unfinished games' badge may go with the game taken back.
     refocus.current = true;
     dialog.close();
-  };
+  });
 
   const onClosed = useStableHandler(() => {
     if (!refocus.current) return;
     refocus.current = false;
+    // Only where the focus was left on nothing: the tally that opened the dialog may still be there.
+    if (typeof document !== 'undefined' && document.activeElement !== null && document.activeElement !== document.body) return;
     focusAfter.current();
   });
 
+  // Stable, so tonight's list is not drawn again when another view replaces it.
+  const openGame = useStableHandler((game: FinishedGame, time: string) => show({ at: 'game', game, time, back: TONIGHT }));
+  const openEarlier = useStableHandler(() => show({ at: 'earlier' }));
+  const closeDialog = useStableHandler(() => dialog.close());
+
+  const shareEarlier = () => {
+    const read = loaded.current;
+    if (read === null) return;
+    const { summary, state } = read;
+    share(() => shareMessage(tr, [summary.teamNameOne, summary.teamNameTwo], state, dayText(summary.endedAt, currentLocale())));
+  };
+
+  const deleteEvening = () => {
+    const read = loaded.current;
+    if (read === null || history === null || dialog.current() === null) return;
+    loaded.current = null;
+    void history.earlier.delete(read.summary.id).then((taken) => {
+      setDeleted(taken);
+      show({ at: 'earlier' });
+    });
+  };
+
+  const undoDelete = () => {
+    if (deleted === null || history === null) return;
+    setDeleted(null);
+    void history.earlier.restore(deleted).then(() => focusFirstIn(view.current, tonightView.current));
+  };
+
   const visible = dialog.openFor !== null;
+  const backTo = (to: Shown) => () => {
+    loaded.current = null;
+    show(to);
+  };
+  const close = <TextButton label={tr('close')} onPress={dialog.close} />;
   const actions =
     shown.at === 'tonight' ? (
       <>
-        <TextButton label={tr('share')} onPress={share} />
+        <TextButton label={tr('share')} onPress={() => share()} />
         <TextButton label={tr('new_evening')} onPress={newEvening} />
-        <TextButton label={tr('close')} onPress={dialog.close} />
+        {close}
+      </>
+    ) : shown.at === 'evening' ? (
+      <>
+        <TextButton label={tr('share')} onPress={shareEarlier} />
+        <TextButton label={tr('delete_evening')} onPress={deleteEvening} />
+        <TextButton label={tr('back')} onPress={backTo({ at: 'earlier' })} />
+        {close}
       </>
     ) : (
       <>
-        <TextButton label={tr('back')} onPress={() => show(shown.back)} />
-        <TextButton label={tr('close')} onPress={dialog.close} />
+        <TextButton label={tr('back')} onPress={shown.at === 'earlier' ? backTo(TONIGHT) : () => show(shown.back)} />
+        {close}
       </>
     );
+  const body = (): ReactNode => {
+    switch (shown.at) {
+      case 'tonight':
+        return null;
+      case 'game':
+        return <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />;
+      case 'earlier':
+        if (history === null) return <Text style={styles.shutouts}>{tr('loading_txt')}</Text>;
+        return (
+          <EarlierList
+            earlier={history.earlier}
+            onOpen={(summary) => {
+              setDeleted(null);
+              show({ at: 'evening', summary });
+            }}
+            deleted={deleted}
+            onUndo={undoDelete}
+          />
+        );
+      case 'evening':
+        if (history === null) return null;
+        return (
+          <EarlierEveningView
+            earlier={history.earlier}
+            summary={shown.summary}
+            onLoaded={(read) => (loaded.current = read)}
+            onOpenGame={(game, time) => show({ at: 'game', game, time, back: shown })}
+          />
+        );
+    }
+  };
   const { height } = useWindowDimensions();
   return (
     <OpenTonightsGames.Provider value={open}>
@@ -221,13 +351,16 @@ export function TonightsGames({ children }: { children: ReactNode }) {
           onClosed={onClosed}
           actions={actions}
         >
-          <View ref={content}>
+          <View>
             <ClosingBoundary key={opening} onFailed={dialog.close}>
-              {!visible ? null : shown.at === 'tonight' ? (
-                <Games onOpen={(game, time) => show({ at: 'game', game, time, back: shown })} onResumed={resumed} />
-              ) : (
-                <GameHands game={shown.game} time={shown.time} maxHeight={Math.max(120, LIST_SHARE * height)} />
+              {visible && (
+                // Tonight's list stays drawn under the other views: going there and back costs no redraw of it.
+                <View ref={tonightView} style={shown.at === 'tonight' ? null : styles.hidden}>
+                  <Games onOpen={openGame} onEarlier={openEarlier} onResumed={resumed} />
+                  <BackupActions onTold={closeDialog} />
+                </View>
               )}
+              {visible && shown.at !== 'tonight' && <View ref={view}>{body()}</View>}
             </ClosingBoundary>
           </View>
         </AppDialog>
@@ -240,5 +373,7 @@ const useStyles = themed((colors) =>
   StyleSheet.create({
     standing: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.text },
     shutouts: { fontSize: fontSizes.small, color: colors.text, marginTop: space.hair },
+    earlier: { alignItems: 'flex-start', marginTop: space.xs },
+    hidden: { display: 'none' },
   }),
 );
