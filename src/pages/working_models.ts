@@ -8,7 +8,9 @@ import { Evening } from '../provider/evening';
 import { keepEveningAcrossRuns } from '../provider/keep_evening';
 import { keepUnfinishedAcrossRuns } from '../provider/keep_unfinished';
 import { CopyNotice, GameOverNotice, ShareNotice, WinNotice } from '../provider/notice';
+import { earlierHistory } from '../provider/backup_copy';
 import { EarlierAccess } from '../provider/earlier_access';
+import { openEarlierEvenings } from '../provider/earlier_evenings';
 import { KeptEvenings } from '../provider/kept_evenings';
 import { keepGameAcrossRuns, ResumeOffer } from '../provider/resume_offer';
 import { ScoreProvider } from '../provider/score_provider';
@@ -28,19 +30,16 @@ export function workingModels(): ModelEntry[] {
     { type: ShareNotice, create: () => new ShareNotice() },
     { type: CopyNotice, create: () => new CopyNotice() },
     {
-      // The earlier evenings and the copy load with their first use, as files of their own.
+      // The earlier evenings are read at their first use. Their code comes with this file: a
+      // file of its own would share modules with this one, and Expo's web build puts what two
+      // such files share into a file the page starts with.
       type: EarlierAccess,
       create: (models) =>
-        new EarlierAccess(() =>
-          import('../provider/earlier_evenings').then((m) =>
-            m.openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) }),
-          ),
-        ),
+        new EarlierAccess(async () => openEarlierEvenings({ evening: models.lookup(Evening), notice: models.lookup(StorageNotice) })),
     },
     {
       type: KeptEvenings,
-      create: (models) =>
-        new KeptEvenings(() => import('../provider/backup_copy').then((m) => m.earlierHistory(() => models.lookup(EarlierAccess).load()))),
+      create: (models) => new KeptEvenings(async () => earlierHistory(() => models.lookup(EarlierAccess).load())),
     },
     {
       type: Evening,

@@ -12,12 +12,14 @@ import { Evening } from '../provider/evening';
 import { CopyNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UnfinishedGames } from '../provider/unfinished_games';
+import * as backupCopy from '../provider/backup_copy';
 import { TextButton } from '../ui/buttons';
 import { SETTLE_MS } from '../ui/settled_press';
 
 const logger = new Logger();
-// The copy's code loads at the first press, not with the first screen.
-const work = () => import('../provider/backup_copy');
+// A promise, as a file of its own would be: Expo's web build puts what two such files share
+// into a file the page starts with, so the copy comes with the working screen's.
+const work = () => Promise.resolve(backupCopy);
 
 const REFUSED: Record<Refusal, TextKey> = { foreign: 'copy_foreign', newer: 'copy_newer', damaged: 'copy_damaged' };
 
