@@ -173,6 +173,8 @@ for (const t of LANGUAGES) {
       await pastSettle(page);
       await app.button(t.none).click();
       await app.button(t.earlier, dialog).click();
+      await expect(dialog.getByRole('listitem')).toHaveCount(1);
+      expect(await serious(app), `the earlier evenings in ${t.tonight}`).toEqual([]);
       await dialog.getByRole('listitem').first().getByRole('button').click();
       await expect(dialog.getByRole('listitem')).toHaveCount(2);
       expect(await serious(app), `an earlier evening in ${t.tonight}`).toEqual([]);
