@@ -115,7 +115,7 @@ test('the settings dialog by keyboard: the sound row is one stop, Space toggles 
   const limit = dialog.getByRole('textbox', { name: 'Points to win', exact: true });
   const sound = dialog.getByRole('switch', { name: 'Sound', exact: true });
   await expect(limit).toBeFocused();
-  expect(await walk(app, 'Tab', 7)).toEqual(['Save a copy', 'Save for a spreadsheet', 'Bring back a copy', 'Cancel', 'ok', 'Sound', 'Points to win']);
+  expect(await walk(app, 'Tab', 5)).toEqual(['Bring back a copy', 'Cancel', 'ok', 'Sound', 'Points to win']);
   expect(await walk(app, 'Shift+Tab', 1)).toEqual(['Sound']);
 
   await page.keyboard.press('Space');

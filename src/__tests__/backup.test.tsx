@@ -44,6 +44,13 @@ async function savedCopy(): Promise<string> {
   return file.text;
 }
 
+/** Wins a game, ends it, and opens tonight's games from the tally. */
+async function openTonightWithAGame(user: Awaited<ReturnType<typeof setup>>['user']) {
+  await add(user, 'home', '100');
+  await user.press(screen.getByRole('button', { name: 'New game' }));
+  await user.press(badge());
+}
+
 /** Another device: nothing kept on it. */
 function freshDevice() {
   for (const record of [mockSavedGame, mockEvening, mockUnfinished]) record.record = null;
@@ -109,20 +116,24 @@ describe('a copy of every evening', () => {
   it('leaves the dialog as it was when the player cancels the picker, and tells a copy not saved', async () => {
     const { user } = await setup();
     await user.press(screen.getByRole('button', { name: 'Settings' }));
+    // Settings offers the way back alone: what a copy saves is in tonight's games.
+    expect(screen.queryByRole('button', { name: 'Save a copy' })).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Bring back a copy' }));
     await done();
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await openTonightWithAGame(user);
     mockCopyFiles.save.mockRejectedValue(new Error('no share sheet'));
     await settle();
     await user.press(screen.getByRole('button', { name: 'Save a copy' }));
     await done();
-    expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: "Tonight's games" })).toBeNull();
     expect(await screen.findByText("The copy couldn't be saved")).toBeOnTheScreen();
   });
 
   it('saves one file for a double tap', async () => {
     const { user } = await setup();
-    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    await openTonightWithAGame(user);
     const save = screen.getByRole('button', { name: 'Save a copy' });
     await user.press(save);
     await user.press(save);

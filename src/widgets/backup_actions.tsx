@@ -41,7 +41,7 @@ export function broughtNotice(tr: Tr, { evenings, games }: Brought): [TextKey, R
  * is told in the snackbar band once the dialog holding these has closed (`onTold`). Drawn again
  * only when `onTold` changes.
  */
-export const BackupActions = memo(function BackupActions({ onTold }: { onTold: () => void }) {
+export const BackupActions = memo(function BackupActions({ onTold, bringBackOnly = false }: { onTold: () => void; bringBackOnly?: boolean }) {
   const tr = useTranslation();
   const evening = useModel(Evening, { listen: false });
   const unfinished = useModel(UnfinishedGames, { listen: false });
@@ -104,8 +104,8 @@ export const BackupActions = memo(function BackupActions({ onTold }: { onTold: (
 
   return (
     <View style={styles.actions}>
-      <TextButton label={tr('save_copy')} onPress={save('json')} />
-      <TextButton label={tr('save_spreadsheet')} onPress={save('csv')} />
+      {!bringBackOnly && <TextButton label={tr('save_copy')} onPress={save('json')} />}
+      {!bringBackOnly && <TextButton label={tr('save_spreadsheet')} onPress={save('csv')} />}
       <TextButton label={tr('bring_back_copy')} onPress={bringBack} />
     </View>
   );

@@ -108,8 +108,9 @@ export function Settings() {
           selectOnFocus
         />
         {privacyOptions ? <TextButton label={tr('privacy_options')} onPress={openPrivacyOptions} /> : null}
-        {/* Here too, so a device with no evening yet can bring one back. */}
-        {open ? <BackupActions onTold={closeDialog} /> : null}
+        {/* Bring back a copy here too, so a device with no evening yet can: saving one is in
+            tonight's games, where what it saves is. One button, as the opening press draws it. */}
+        {open ? <BackupActions onTold={closeDialog} bringBackOnly /> : null}
       </AppDialog>
     </>
   );
