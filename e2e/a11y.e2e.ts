@@ -1,11 +1,4 @@
-import { readFileSync } from 'node:fs';
-
-import { expect, pastSettle, test, type App } from './fixtures';
-
-// axe-core from node_modules, handed to the page as a file of its own origin (its security policy
-// runs no inline script): nothing is fetched from elsewhere.
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const AXE_URL = '/__axe.min.js';
+import { axeViolations, expect, pastSettle, test, type App } from './fixtures';
 
 interface Finding {
   id: string;
@@ -16,18 +9,9 @@ interface Finding {
 
 /** Serious and critical findings of axe on the page as it is now. */
 async function serious(app: App): Promise<Finding[]> {
-  const page = app.page;
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.route(AXE_URL, (route) => route.fulfill({ body: AXE, contentType: 'text/javascript' }));
-    await page.addScriptTag({ url: AXE_URL });
-  }
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: any[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n: any) => n.target.join(' ')) }));
-  });
+  return (await axeViolations(app.page))
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
 }
 
 const LANGUAGES = [

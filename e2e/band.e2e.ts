@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, POINTS_LABEL, test, type App } from './fixtures';
+import { expect, POINTS_LABEL, test } from './fixtures';
 
 // The snackbar's band at the sizes where it had the least room (a phone at 200 % zoom, a phone
 // turned) and two common phones, with two-word names and with names of 30 characters.
@@ -63,15 +63,6 @@ async function expectCoversNothing(page: Page, names: string[], what: string) {
   expect(underFab, `${what}: the new-game button covers these`).toEqual([]);
 }
 
-async function nameTeams(app: App, one: string, two: string) {
-  await app.button('Teams').click();
-  const teams = app.dialog('Teams');
-  await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
-  await teams.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
-  await app.button('Ok', teams).click();
-  await expect(teams).toBeHidden();
-}
-
 /** The drawn lines of the last game's offer: each piece's text, its line's top, and whether its text is cut. */
 async function offerLines(page: Page) {
   return page.evaluate(() => {
@@ -99,7 +90,7 @@ for (const size of SIZES) {
 
       test('the undo offer and the last game\'s offer cover nothing a player reads; each team keeps its score on one line', async ({ page, app }) => {
         await app.open();
-        await nameTeams(app, one, two);
+        await app.renameTeams(one, two);
         const newGame = await app.button('New game').boundingBox();
         await app.addScore(one, '40');
         await app.addScore(two, '25');
@@ -146,7 +137,7 @@ test.describe('568×320, 30-character names', () => {
   test('the winner view keeps the totals inside the window', async ({ page, app }) => {
     await app.open();
     const [one, two] = [NAMES[1].one, NAMES[1].two];
-    await nameTeams(app, one, two);
+    await app.renameTeams(one, two);
     await app.addScore(two, '25');
     await app.addScore(one, '100');
     await expect(app.button(`Winner is ${one}`)).toBeVisible();

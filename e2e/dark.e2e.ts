@@ -1,24 +1,9 @@
-import { readFileSync } from 'node:fs';
-
-import { expect, pastSettle, pixelStats, test, type App } from './fixtures';
-
-// axe-core from node_modules, handed to the page as a file of its own origin (its security policy
-// runs no inline script): nothing is fetched from elsewhere.
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const AXE_URL = '/__axe.min.js';
+import { axeViolations, expect, pastSettle, pixelStats, test, type App } from './fixtures';
 
 /** axe's colour-contrast findings on the page as it is now: "rule: element". */
 async function contrastFindings(app: App): Promise<string[]> {
-  const page = app.page;
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.route(AXE_URL, (route) => route.fulfill({ body: AXE, contentType: 'text/javascript' }));
-    await page.addScriptTag({ url: AXE_URL });
-  }
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: any[] }> } }).axe;
-    const { violations } = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
-    return violations.flatMap((v) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(' ')} ${n.any?.[0]?.message ?? ''}`));
-  });
+  const violations = await axeViolations(app.page, { runOnly: ['color-contrast'] });
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any?.[0]?.message ?? ''}`));
 }
 
 /** The mean luma (0–255) of the window as drawn now. */

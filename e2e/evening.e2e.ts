@@ -412,19 +412,11 @@ test('teams renamed the other way round keep their own counts on the badges, the
     Object.defineProperty(window, '__copied', { value: copied });
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
   });
-  const rename = async (one: string, two: string) => {
-    await app.button('Teams').click();
-    const teams = app.dialog('Teams');
-    await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
-    await teams.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
-    await app.button('Ok', teams).click();
-    await expect(teams).toBeHidden();
-  };
   await app.open();
-  await rename('Ana', 'Beto');
+  await app.renameTeams('Ana', 'Beto');
   await win(app, 'Ana');
   await win(app, 'Ana');
-  await rename('Beto', 'Ana');
+  await app.renameTeams('Beto', 'Ana');
   expect(await tally(page)).toEqual(['Beto, 0 games won', 'Ana, 2 games won, 2 shutouts']);
   await app.addScore('Ana', '5');
   await win(app, 'Beto');

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
@@ -10,6 +10,31 @@ export { expect };
 export { POINTS_LABEL, showing };
 
 const ARTIFACTS = resolve(__dirname, 'artifacts');
+
+// axe-core from node_modules, handed to the page as a file of its own origin (its security policy
+// runs no inline script): nothing is fetched from elsewhere.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_URL = '/__axe.min.js';
+
+/** One finding of axe, as its run hands it back. */
+export interface AxeViolation {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string[]; any?: { message?: string }[] }[];
+}
+
+/** axe's violations on the page as it is now, with `options` as axe.run takes them. */
+export async function axeViolations(page: Page, options: object = {}): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.route(AXE_URL, (route) => route.fulfill({ body: AXE, contentType: 'text/javascript' }));
+    await page.addScriptTag({ url: AXE_URL });
+  }
+  return page.evaluate(async (o) => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    return (await axe.run(document, { ...o, resultTypes: ['violations'] })).violations;
+  }, options);
+}
 
 /** Only this machine: the served app, and in-page data the browser makes itself. */
 function isLocal(url: string): boolean {
@@ -95,6 +120,16 @@ export class App {
     await dialog.getByRole('textbox', { name: 'Add score' }).fill(points);
     await this.button('Ok', dialog).click();
     await expect(dialog).toBeHidden();
+  }
+
+  /** Names both teams through the Teams dialog, and waits for it to go. */
+  async renameTeams(one: string, two: string): Promise<void> {
+    await this.button('Teams').click();
+    const teams = this.dialog('Teams');
+    await teams.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
+    await teams.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
+    await this.button('Ok', teams).click();
+    await expect(teams).toBeHidden();
   }
 
   /** Sources of every media element started so far. */

@@ -13,15 +13,6 @@ async function setLimit(app: App, limit: string) {
   await expect(dialog).toBeHidden();
 }
 
-async function renameTeams(app: App, one: string, two: string) {
-  await app.button('Teams').click();
-  const dialog = app.dialog('Teams');
-  await dialog.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
-  await dialog.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
-  await app.button('Ok', dialog).click();
-  await expect(dialog).toBeHidden();
-}
-
 test('a game won at 50 is saved won: after a raised limit and a reload, Resume brings it back closed to entry', async ({ page, app }) => {
   await app.open();
   await setLimit(app, '50');
@@ -65,7 +56,7 @@ test('a deleted hand stays offered back while another hand is opened and cancell
 for (const name of ['A$&B', '$1', "$'", '{team}']) {
   test(`a team named ${name} reads as typed in the undo offer, the rows, the totals and the last game's offer`, async ({ page, app }) => {
     await app.open();
-    await renameTeams(app, name, 'guest');
+    await app.renameTeams(name, 'guest');
     await app.addScore(name, '25');
     await expect(said(page)).toHaveText(`Added 25 to ${name}`);
     await expect(hand(page, 1)).toHaveAccessibleName(`Hand 1: ${name} 25, guest 0`);

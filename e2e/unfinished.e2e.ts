@@ -1,18 +1,9 @@
-import { expect, test, type App } from './fixtures';
-
-async function renameTeams(app: App, one: string, two: string) {
-  await app.button('Teams').click();
-  const dialog = app.dialog('Teams');
-  await dialog.getByRole('textbox', { name: 'Team 1', exact: true }).fill(one);
-  await dialog.getByRole('textbox', { name: 'Team 2', exact: true }).fill(two);
-  await app.button('Ok', dialog).click();
-  await expect(dialog).toBeHidden();
-}
+import { expect, test } from './fixtures';
 
 for (const how of ['pointer', 'keyboard'] as const) {
   test(`a game cut by a reload is kept unfinished once the next game writes over it, and Resume brings it back (${how})`, async ({ page, app }) => {
     await app.open();
-    await renameTeams(app, 'Ana y Luis', 'Pepe y Marta');
+    await app.renameTeams('Ana y Luis', 'Pepe y Marta');
     await app.addScore('Ana y Luis', '30');
     await app.addScore('Pepe y Marta', '20');
     await app.addScore('Ana y Luis', '25');

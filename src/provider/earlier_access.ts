@@ -4,8 +4,8 @@ import type { EarlierEvenings } from './earlier_evenings';
 import type { EveningArchive, EveningState } from './evening';
 
 /**
- * The earlier evenings, made when first needed: the history's code and records load when it is
- * first opened or first given an evening, never with the first screen.
+ * The earlier evenings, made when first needed: the history's records are read when it is
+ * first opened or first given an evening, never at start.
  */
 export class EarlierAccess extends ChangeNotifier implements EveningArchive {
   private _made: Promise<EarlierEvenings> | null = null;

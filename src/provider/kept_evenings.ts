@@ -9,10 +9,7 @@ export interface EveningHistory {
   add(evenings: readonly CopiedEvening[]): Promise<number>;
 }
 
-/**
- * The earlier evenings as the run's models hold them for a copy: the history, and the code
- * that reads it for a copy, load at the first copy saved or brought back.
- */
+/** The earlier evenings as the run's models hold them for a copy: read at the first copy saved or brought back. */
 export class KeptEvenings extends ChangeNotifier implements EveningHistory {
   private _history: Promise<EveningHistory> | null = null;
 

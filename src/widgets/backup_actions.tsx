@@ -6,20 +6,16 @@ import { useModel } from '../core/model_scope';
 import { fill, useTranslation, type TextKey } from '../core/translation';
 import { copyFiles } from '../platform/copy_file';
 import type { Refusal } from '../provider/backup';
-import type { Brought, CopyModels } from '../provider/backup_copy';
+import { BACKUP_MAX_BYTES, bringBackCopy, copyFile, RefusedCopy, type Brought, type CopyModels } from '../provider/backup_copy';
 import { KeptEvenings } from '../provider/kept_evenings';
 import { Evening } from '../provider/evening';
 import { CopyNotice } from '../provider/notice';
 import { ScoreProvider } from '../provider/score_provider';
 import { UnfinishedGames } from '../provider/unfinished_games';
-import * as backupCopy from '../provider/backup_copy';
 import { TextButton } from '../ui/buttons';
 import { SETTLE_MS } from '../ui/settled_press';
 
 const logger = new Logger();
-// A promise, as a file of its own would be: Expo's web build puts what two such files share
-// into a file the page starts with, so the copy comes with the working screen's.
-const work = () => Promise.resolve(backupCopy);
 
 const REFUSED: Record<Refusal, TextKey> = { foreign: 'copy_foreign', newer: 'copy_newer', damaged: 'copy_damaged' };
 
@@ -67,7 +63,6 @@ export const BackupActions = memo(function BackupActions({ onTold, bringBackOnly
   const save = (kind: 'json' | 'csv') =>
     once(kind, async () => {
       try {
-        const { copyFile } = await work();
         await copyFiles.save(await copyFile(models, kind, Date.now()));
       } catch (error) {
         logger.i(`The copy was not saved: ${String(error)}`);
@@ -78,12 +73,11 @@ export const BackupActions = memo(function BackupActions({ onTold, bringBackOnly
   const bringBack = once('bring back', async () => {
     // Asked for within the press: the web's picker needs its user activation.
     const picking = copyFiles.pick();
-    const loading = work();
     let text: string;
     try {
       const picked = await picking;
       if (picked === null) return;
-      if (picked.size !== null && picked.size > (await loading).BACKUP_MAX_BYTES) {
+      if (picked.size !== null && picked.size > BACKUP_MAX_BYTES) {
         tell('copy_foreign');
         return;
       }
@@ -93,7 +87,6 @@ export const BackupActions = memo(function BackupActions({ onTold, bringBackOnly
       tell('copy_unreadable');
       return;
     }
-    const { bringBackCopy, RefusedCopy } = await loading;
     try {
       tell(...broughtNotice(tr, await bringBackCopy(models, text)));
     } catch (error) {
